@@ -1,0 +1,174 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as ScreenOrientation from 'expo-screen-orientation';
+import * as SplashScreen from 'expo-splash-screen';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { Appearance, StyleSheet, Text, View } from 'react-native';
+import AppIntroSlider from 'react-native-app-intro-slider';
+import { MD3DarkTheme, MD3LightTheme, PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { device, func, gStyle, type ThemeName } from './constants';
+import { ionicon } from './src/components/icons/glyphs';
+import ScreenGraph from './src/navigation/ScreenGraph';
+import { ThemeContext } from './src/navigation/ThemeContext';
+
+export interface IntroSlide {
+  key: string;
+  title: string;
+  text: string;
+  icon: string;
+  backgroundColor: string;
+}
+
+export const FIRST_LAUNCH_KEY = 'first_timess';
+
+export const introSlides: readonly IntroSlide[] = [
+  {
+    key: 'k1',
+    title: 'Select offer you want to share',
+    text: 'There is many offer we have, Select the one you want to share & Earn',
+    icon: 'md-pricetags',
+    backgroundColor: '#FF1744',
+  },
+  {
+    key: 'k2',
+    title: 'Copy & Share Promo code',
+    text: 'Copy promo code for each Promotion and offer it to let people get the offer & you earn',
+    icon: 'md-qr-scanner',
+    backgroundColor: '#D500F9',
+  },
+  {
+    key: 'k3',
+    title: 'They earn & you earn',
+    text: 'When they subscribe & use your promo code they earn the offer & you earn Commission',
+    icon: 'md-cash',
+    backgroundColor: '#2979FF',
+  },
+  {
+    key: 'k4',
+    title: 'Transfer when it reach 50$',
+    text: 'When you reach 50$ you can ask for transfer money',
+    icon: 'ios-cash',
+    backgroundColor: '#1DE9B6',
+  },
+  {
+    key: 'k5',
+    title: 'Get Ready & Start Earning',
+    text: ' ',
+    icon: 'ios-infinite',
+    backgroundColor: '#FF3D00',
+  },
+];
+
+SplashScreen.preventAutoHideAsync().catch(() => undefined);
+
+function systemTheme(): ThemeName {
+  const scheme = Appearance.getColorScheme();
+  return scheme === 'dark' ? 'dark' : 'light';
+}
+
+export default function App() {
+  const [isLoading, setIsLoading] = useState(true);
+  // Nothing is drawn before preloading ends, so the system scheme can be read
+  // as the state is made: once, never followed afterwards.
+  const [theme, setTheme] = useState<ThemeName>(systemTheme);
+  const [show_Main_App, setShowMainApp] = useState(false);
+  const [flagRead, setFlagRead] = useState(false);
+
+  useEffect(() => {
+    if (device.isPad) {
+      ScreenOrientation.lockPlatformAsync({
+        screenOrientationArrayIOS: [
+          ScreenOrientation.Orientation.PORTRAIT_UP,
+          ScreenOrientation.Orientation.LANDSCAPE_LEFT,
+          ScreenOrientation.Orientation.LANDSCAPE_RIGHT,
+        ],
+      }).catch(() => undefined);
+    }
+
+    AsyncStorage.getItem(FIRST_LAUNCH_KEY)
+      .then((value) => setShowMainApp(typeof value === 'string' && value !== ''))
+      .catch(() => setShowMainApp(false))
+      .finally(() => setFlagRead(true));
+
+    func
+      .loadAssetsAsync()
+      .catch((error: unknown) => {
+        // Carry on with the system fonts rather than keep the splash up for ever.
+        console.warn('Preloading failed', error instanceof Error ? error.message : error);
+      })
+      .finally(() => setIsLoading(false));
+  }, []);
+
+  const ready = !isLoading && flagRead;
+  useEffect(() => {
+    if (ready) SplashScreen.hideAsync().catch(() => undefined);
+  }, [ready]);
+
+  const slidesSeen = useCallback(() => {
+    AsyncStorage.setItem(FIRST_LAUNCH_KEY, 'true')
+      .then(() => setShowMainApp(true))
+      .catch((error: unknown) => {
+        console.warn(
+          'Could not record the intro as seen',
+          error instanceof Error ? error.message : error,
+        );
+      });
+  }, []);
+
+  const themeContext = useMemo(() => ({ theme, updateTheme: setTheme }), [theme]);
+
+  if (!ready) return null;
+
+  return (
+    <SafeAreaProvider>
+      <ThemeContext.Provider value={themeContext}>
+        <PaperProvider theme={theme === 'dark' ? MD3DarkTheme : MD3LightTheme}>
+          {show_Main_App ? (
+            <View style={gStyle.container[theme]} testID="app-root">
+              <StatusBar style={device.iOS && theme === 'light' ? 'dark' : 'light'} />
+              <ScreenGraph />
+            </View>
+          ) : (
+            <AppIntroSlider
+              data={[...introSlides]}
+              renderItem={_renderItem}
+              keyExtractor={(slide) => slide.key}
+              onDone={slidesSeen}
+              onSkip={slidesSeen}
+              showSkipButton
+            />
+          )}
+        </PaperProvider>
+      </ThemeContext.Provider>
+    </SafeAreaProvider>
+  );
+}
+
+function _renderItem({ item }: { item: IntroSlide }) {
+  return (
+    <View
+      style={[styles.slide, { backgroundColor: item.backgroundColor }]}
+      testID={`slide-${item.key}`}
+    >
+      <Ionicons name={ionicon(item.icon)} size={100} color="white" style={styles.icon} />
+      <Text style={styles.title}>{item.title}</Text>
+      <Text style={styles.text}>{item.text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  slide: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  icon: { backgroundColor: 'transparent' },
+  title: {
+    fontSize: 26,
+    fontWeight: 'bold',
+    color: 'white',
+    textAlign: 'center',
+    marginTop: 20,
+  },
+  text: { fontSize: 20, color: 'white', textAlign: 'center', marginHorizontal: 5 },
+});

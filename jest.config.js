@@ -1,0 +1,37 @@
+// Unit and component tests run in the jest-expo preset; the backend and browser
+// suites run in plain Node against the local services (see scripts/test.mjs).
+const transformIgnorePatterns = [
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|@react-native-picker|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-paper|react-native-vector-icons|react-native-app-intro-slider|react-native-modal-datetime-picker|react-native-modal|react-native-animatable|react-native-maps|react-native-safe-area-context|react-native-screens|firebase|@firebase))',
+];
+
+const mjs = { '\\.mjs$': ['babel-jest', { presets: ['babel-preset-expo'] }] };
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'unit',
+      preset: 'jest-expo',
+      transform: mjs,
+      transformIgnorePatterns,
+      setupFiles: ['<rootDir>/jest.setup.ts'],
+      testMatch: ['<rootDir>/**/*.test.ts?(x)'],
+      testPathIgnorePatterns: [
+        '/node_modules/',
+        '\\.backend\\.test\\.ts$',
+        '<rootDir>/e2e/',
+        '<rootDir>/bench/',
+        '<rootDir>/dist/',
+      ],
+    },
+    {
+      displayName: 'backend',
+      testEnvironment: 'node',
+      transform: {
+        '\\.[cm]?[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }],
+      },
+      transformIgnorePatterns,
+      testMatch: ['<rootDir>/**/*.backend.test.ts', '<rootDir>/e2e/**/*.test.ts'],
+      testPathIgnorePatterns: ['/node_modules/', '<rootDir>/dist/'],
+    },
+  ],
+};

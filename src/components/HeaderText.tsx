@@ -1,0 +1,28 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import gStyle from '../../constants/gStyle';
+import { useTheme } from '../navigation/ThemeContext';
+
+interface Props {
+  children: string;
+  onPress?: () => void;
+  /** Drawn as a header title, in the Pacifico face. */
+  title?: boolean;
+}
+
+/** A text item or the title of a header, in the theme's text colour. */
+export default function HeaderText({ children, onPress, title = false }: Props) {
+  const { theme } = useTheme();
+  const text = (
+    <Text style={[title ? gStyle.textPacifico : styles.item, gStyle.text[theme]]}>{children}</Text>
+  );
+  return onPress ? (
+    <Pressable accessibilityRole="button" onPress={onPress}>
+      {text}
+    </Pressable>
+  ) : (
+    text
+  );
+}
+
+const styles = StyleSheet.create({ item: { fontSize: 15, marginHorizontal: 12 } });

@@ -1,0 +1,18 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import StatsScreen from '../screens/StatsScreen';
+import type { StatsStackParamList } from './types';
+
+const Stack = createNativeStackNavigator<StatsStackParamList>();
+
+export default function StatsStack() {
+  return (
+    <Stack.Navigator>
+      <Stack.Screen
+        name="Stats"
+        component={StatsScreen}
+        options={{ title: 'How it works', headerTitleAlign: 'center' }}
+      />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,5 @@
+import Placeholder from './Placeholder';
+
+export default function BMI() {
+  return <Placeholder name="BMI chart" />;
+}
