@@ -7,6 +7,7 @@ const transformIgnorePatterns = [
 const mjs = { '\\.mjs$': ['babel-jest', { presets: ['babel-preset-expo'] }] };
 
 module.exports = {
+  modulePathIgnorePatterns: ['<rootDir>/dist/', '<rootDir>/e2e/artifacts/', '<rootDir>/.expo/'],
   projects: [
     {
       displayName: 'unit',
@@ -31,7 +32,7 @@ module.exports = {
       },
       transformIgnorePatterns,
       testMatch: ['<rootDir>/**/*.backend.test.ts', '<rootDir>/e2e/**/*.test.ts'],
-      testPathIgnorePatterns: ['/node_modules/', '<rootDir>/dist/'],
+      testPathIgnorePatterns: ['/node_modules/', '<rootDir>/dist/', '<rootDir>/e2e/artifacts/'],
     },
   ],
 };

@@ -1,0 +1,37 @@
+// `npm start`: the local backend, then the Expo dev server. Extra arguments go to
+// `expo start` (for a phone on the same network: npm start -- --host lan).
+import { spawn } from 'node:child_process';
+
+import { backendPorts, startBackend } from './backend.mjs';
+
+let backend;
+try {
+  backend = await startBackend(backendPorts());
+} catch (error) {
+  console.error(error.message);
+  process.exit(1);
+}
+console.log(
+  `backend ready: Auth emulator on 127.0.0.1:${backend.authPort}, database on 127.0.0.1:${backend.databasePort}`,
+);
+
+const args = process.argv.slice(2);
+const expo = spawn(
+  'npx',
+  ['expo', 'start', ...(args.includes('--host') ? [] : ['--host', 'localhost']), ...args],
+  {
+    stdio: 'inherit',
+  },
+);
+
+let stopping = false;
+async function shutdown(code) {
+  if (stopping) return;
+  stopping = true;
+  if (expo.exitCode === null) expo.kill('SIGTERM');
+  await backend.stop();
+  process.exit(code);
+}
+expo.on('exit', (code) => shutdown(code ?? 0));
+process.on('SIGINT', () => shutdown(0));
+process.on('SIGTERM', () => shutdown(0));

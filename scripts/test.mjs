@@ -1,0 +1,78 @@
+// `npm test`: type check, lint, unit tests, then the backend tests and the
+// browser journeys against a fresh web build, the local backend and the static
+// server, all on their own ports so a running `npm start` is left alone.
+import { spawn } from 'node:child_process';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { startBackend } from './backend.mjs';
+import { chromiumHelp, findChromium } from './chromium.mjs';
+import { serveWeb } from './serve-web.mjs';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const ports = {
+  authPort: Number(process.env.TEST_AUTH_PORT || 19099),
+  databasePort: Number(process.env.TEST_DATABASE_PORT || 19000),
+  webPort: Number(process.env.TEST_WEB_PORT || 18090),
+};
+const webDir = path.join(root, 'e2e', 'artifacts', 'web');
+
+function run(command, args, env = {}) {
+  return new Promise((resolve, reject) => {
+    console.log(`\n> ${command} ${args.join(' ')}`);
+    const child = spawn(command, args, {
+      cwd: root,
+      stdio: 'inherit',
+      env: { ...process.env, ...env },
+    });
+    child.on('error', reject);
+    child.on('exit', (code, signal) =>
+      code === 0
+        ? resolve()
+        : reject(new Error(`${command} ${args[0] ?? ''} failed (${signal ?? code})`)),
+    );
+  });
+}
+
+const chromium = findChromium();
+if (!chromium) {
+  console.error(chromiumHelp);
+  process.exit(1);
+}
+
+const testEnv = {
+  EXPO_PUBLIC_AUTH_EMULATOR_URL: `http://127.0.0.1:${ports.authPort}`,
+  EXPO_PUBLIC_DATABASE_EMULATOR_PORT: String(ports.databasePort),
+};
+
+let backend;
+let server;
+try {
+  await run('npx', ['tsc', '--noEmit', '-p', '.']);
+  await run('npx', ['eslint', '.', '--max-warnings', '0']);
+  await run('npx', ['prettier', '--check', '.', '--log-level', 'warn']);
+  await run('npx', ['jest', '--selectProjects', 'unit']);
+  await run('npx', ['expo', 'export', '-p', 'web', '--output-dir', webDir, '--clear'], {
+    ...testEnv,
+    CI: '1',
+  });
+  backend = await startBackend({
+    authPort: ports.authPort,
+    databasePort: ports.databasePort,
+    quiet: true,
+  });
+  server = await serveWeb({ dir: webDir, port: ports.webPort });
+  await run('npx', ['jest', '--selectProjects', 'backend'], {
+    AUTH_PORT: String(ports.authPort),
+    DATABASE_PORT: String(ports.databasePort),
+    WEB_URL: `http://127.0.0.1:${ports.webPort}`,
+    CHROMIUM_PATH: chromium,
+  });
+  console.log('\nAll checks passed.');
+} catch (error) {
+  console.error(`\n${error.message}`);
+  process.exitCode = 1;
+} finally {
+  server?.close();
+  await backend?.stop();
+}
