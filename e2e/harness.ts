@@ -1,0 +1,69 @@
+// Browser journeys drive the web build in a real Chromium against the local
+// backend. scripts/test.mjs starts both and passes their addresses in.
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+
+import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+
+export const WEB_URL = process.env.WEB_URL ?? 'http://127.0.0.1:18090';
+const screensDir = path.join(__dirname, 'artifacts', 'screens');
+
+export function launchBrowser(): Promise<Browser> {
+  const executablePath = process.env.CHROMIUM_PATH;
+  if (!executablePath) throw new Error('CHROMIUM_PATH is not set; run the journeys with npm test');
+  return chromium.launch({
+    executablePath,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+export interface AppOptions {
+  colorScheme?: 'light' | 'dark';
+  /** The intro slides count as seen, as on every launch after the first. */
+  slidesSeen?: boolean;
+}
+
+export interface OpenApp {
+  context: BrowserContext;
+  page: Page;
+  /** Every console message and page error of the page so far. */
+  logs: string[];
+}
+
+/** A new browser profile (empty storage, signed out) with the app open in it. */
+export async function openApp(
+  browser: Browser,
+  { colorScheme = 'light', slidesSeen = true }: AppOptions = {},
+): Promise<OpenApp> {
+  const context = await browser.newContext({
+    colorScheme,
+    viewport: { width: 390, height: 844 },
+  });
+  if (slidesSeen) {
+    await context.addInitScript(() => window.localStorage.setItem('first_timess', 'true'));
+  }
+  const page = await context.newPage();
+  const logs: string[] = [];
+  page.on('console', (message) => logs.push(message.text()));
+  page.on('pageerror', (error) => logs.push(error.message));
+  await page.goto(WEB_URL);
+  return { context, page, logs };
+}
+
+/** Saves a screenshot under e2e/artifacts/screens for a person to look at. */
+export async function screenshot(page: Page, name: string): Promise<void> {
+  mkdirSync(screensDir, { recursive: true });
+  await page.screenshot({ path: path.join(screensDir, `${name}.png`) });
+}
+
+/** A name no other test run has used, for usernames and e-mail addresses. */
+export function uniqueName(prefix: string): string {
+  return `${prefix}${Date.now().toString(36)}${Math.random().toString(36).slice(2, 6)}`;
+}
