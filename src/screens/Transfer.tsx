@@ -1,8 +1,34 @@
-import type { HomeStackScreenProps } from '../navigation/types';
-import Placeholder from './Placeholder';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-export default function Transfer({ navigation }: HomeStackScreenProps<'Transfer'>) {
+import { addresses } from '../../constants/config';
+import gStyle from '../../constants/gStyle';
+import { formatBalance } from '../components/formatBalance';
+import LightButton from '../components/LightButton';
+import { openAddress } from '../components/openAddress';
+import type { HomeStackScreenProps } from '../navigation/types';
+import { useTheme } from '../navigation/ThemeContext';
+
+export default function Transfer({ route }: HomeStackScreenProps<'Transfer'>) {
+  const { theme } = useTheme();
+  const { code, balance } = route.params;
+
   return (
-    <Placeholder name="Transfer" moves={[{ label: 'back', onPress: () => navigation.goBack() }]} />
+    <ScrollView style={gStyle.container[theme]} contentContainerStyle={gStyle.contentContainer}>
+      <Text
+        style={[gStyle.Title, gStyle.text[theme]]}
+      >{`Transfer : ${formatBalance(balance)}`}</Text>
+      <Text style={[gStyle.Title, gStyle.text[theme]]}>{`Secret Code :  ${code}`}</Text>
+      <Text style={[gStyle.Title, gStyle.text[theme], styles.advice]}>
+        Provide us with this secret code when you contact us
+      </Text>
+      <View style={styles.buttonArea}>
+        <LightButton label="Contact for transfer" onPress={() => openAddress(addresses.chat)} />
+      </View>
+    </ScrollView>
   );
 }
+
+const styles = StyleSheet.create({
+  advice: { fontSize: 17 },
+  buttonArea: { alignSelf: 'stretch', alignItems: 'center', paddingHorizontal: 20, marginTop: 12 },
+});

@@ -1,0 +1,87 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { type ComponentProps, useMemo, useState } from 'react';
+import { PaperProvider } from 'react-native-paper';
+
+import type { ThemeName } from '../../constants/theme';
+import { ThemeContext } from '../navigation/ThemeContext';
+import SettingsScreen from './SettingsScreen';
+
+type Props = ComponentProps<typeof SettingsScreen>;
+type Control = 'switch' | 'bulb';
+
+const navigate = jest.fn();
+
+async function renderSettings(initial: ThemeName) {
+  const asked: ThemeName[] = [];
+  function Harness() {
+    const [theme, setTheme] = useState<ThemeName>(initial);
+    const value = useMemo(
+      () => ({
+        theme,
+        updateTheme: (next: ThemeName) => {
+          asked.push(next);
+          setTheme(next);
+        },
+      }),
+      [theme],
+    );
+    return (
+      <ThemeContext.Provider value={value}>
+        <PaperProvider>
+          <SettingsScreen
+            navigation={{ navigate } as unknown as Props['navigation']}
+            route={{ key: 'Settings', name: 'Settings' } as Props['route']}
+          />
+        </PaperProvider>
+      </ThemeContext.Provider>
+    );
+  }
+  await render(<Harness />);
+  return asked;
+}
+
+const switchValue = () => screen.getByTestId('settings-dark-mode').props.value as boolean;
+
+async function flip(control: Control) {
+  if (control === 'switch') {
+    await fireEvent(screen.getByTestId('settings-dark-mode'), 'valueChange', !switchValue());
+  } else {
+    await fireEvent.press(screen.getByTestId('settings-bulb'));
+  }
+}
+
+describe.each<[ThemeName, ThemeName, boolean]>([
+  ['light', 'dark', false],
+  ['dark', 'light', true],
+])('from the %s theme', (start, other, startsOn) => {
+  test.each<[Control, Control]>([
+    ['switch', 'switch'],
+    ['bulb', 'bulb'],
+    ['bulb', 'switch'],
+    ['switch', 'bulb'],
+  ])(
+    '%s then %s ask for the other theme, then back, and the switch follows',
+    async (first, second) => {
+      const asked = await renderSettings(start);
+      expect(switchValue()).toBe(startsOn);
+
+      await flip(first);
+      expect(asked).toEqual([other]);
+      expect(switchValue()).toBe(!startsOn);
+
+      await flip(second);
+      expect(asked).toEqual([other, start]);
+      expect(switchValue()).toBe(startsOn);
+    },
+  );
+});
+
+test('the lock button and the arrow open Secure; the row text does nothing', async () => {
+  navigate.mockClear();
+  await renderSettings('light');
+  await fireEvent.press(screen.getByText('Secure Info'));
+  expect(navigate).not.toHaveBeenCalled();
+  await fireEvent.press(screen.getByTestId('settings-lock'));
+  await fireEvent.press(screen.getByTestId('settings-arrow'));
+  expect(navigate.mock.calls).toEqual([['Secure'], ['Secure']]);
+});
