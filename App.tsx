@@ -22,6 +22,12 @@ export interface IntroSlide {
   backgroundColor: string;
 }
 
+/** The size of one page of the slider. */
+interface SlidePage {
+  width: number;
+  height: number;
+}
+
 export const FIRST_LAUNCH_KEY = 'first_timess';
 
 export const introSlides: readonly IntroSlide[] = [
@@ -147,10 +153,10 @@ export default function App() {
   );
 }
 
-function _renderItem({ item }: { item: IntroSlide }) {
+function _renderItem({ item, dimensions }: { item: IntroSlide; dimensions?: SlidePage }) {
   return (
     <View
-      style={[styles.slide, { backgroundColor: item.backgroundColor }]}
+      style={[styles.slide, dimensions, { backgroundColor: item.backgroundColor }]}
       testID={`slide-${item.key}`}
     >
       <Ionicons name={ionicon(item.icon)} size={100} color="white" style={styles.icon} />
@@ -161,7 +167,7 @@ function _renderItem({ item }: { item: IntroSlide }) {
 }
 
 const styles = StyleSheet.create({
-  slide: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  slide: { alignItems: 'center', justifyContent: 'center' },
   icon: { backgroundColor: 'transparent' },
   title: {
     fontSize: 26,

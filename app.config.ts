@@ -7,7 +7,12 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   userInterfaceStyle: 'automatic',
   ios: { supportsTablet: true, requireFullScreen: true },
-  web: { bundler: 'metro', output: 'single', name: 'Zembra Earn' },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    name: 'Zembra Earn',
+    favicon: './src/assets/images/rabbit-dev.png',
+  },
   plugins: [
     'expo-font',
     'expo-asset',

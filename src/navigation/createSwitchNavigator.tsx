@@ -3,9 +3,7 @@ import {
   type DefaultNavigatorOptions,
   type NavigationProp,
   type ParamListBase,
-  type PartialState,
   type RouteProp,
-  type Router,
   type StaticConfig,
   type TabActionHelpers,
   type TabNavigationState,
@@ -20,33 +18,12 @@ type NoOptions = object;
 type NoEvents = Record<string, never>;
 type SwitchRouterOptions = Omit<TabRouterOptions, 'backBehavior'>;
 
-function isFullState(state: SwitchState | PartialState<SwitchState> | null): state is SwitchState {
-  return state !== null && state.stale === false;
-}
-
 /**
- * A tab router without history whose routes forget their nested state once
- * they are left, so a route shown again starts afresh.
+ * A tab router without history. Only the focused route is mounted, and a
+ * navigator that unmounts drops its state, so a route shown again starts afresh.
  */
-export function SwitchRouter(
-  options: SwitchRouterOptions,
-): Router<SwitchState, Parameters<ReturnType<typeof TabRouter>['getStateForAction']>[1]> {
-  const router = TabRouter({ ...options, backBehavior: 'none' });
-  return {
-    ...router,
-    getStateForAction(state, action, routerConfigOptions) {
-      const next = router.getStateForAction(state, action, routerConfigOptions);
-      if (!isFullState(next)) return next;
-      return {
-        ...next,
-        routes: next.routes.map((route, index) => {
-          if (index === next.index || route.state === undefined) return route;
-          const { state: _dropped, ...rest } = route;
-          return rest;
-        }),
-      };
-    },
-  };
+function SwitchRouter(options: SwitchRouterOptions) {
+  return TabRouter({ ...options, backBehavior: 'none' });
 }
 
 type SwitchNavigatorProps = DefaultNavigatorOptions<

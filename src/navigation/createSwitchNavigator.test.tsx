@@ -1,0 +1,99 @@
+import { NavigationContainer, useNavigation } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Button, Text } from 'react-native';
+
+import { createSwitchNavigator } from './createSwitchNavigator';
+
+type SwitchList = { First: undefined; Second: undefined };
+type InnerList = { Start: undefined; Pushed: undefined };
+
+const Switch = createSwitchNavigator<SwitchList>();
+const Inner = createNativeStackNavigator<InnerList>();
+
+function Counter() {
+  const [count, setCount] = useState(0);
+  const navigation = useNavigation();
+  return (
+    <>
+      <Text>count {count}</Text>
+      <Button title="add" onPress={() => setCount(count + 1)} />
+      <Button title="to second" onPress={() => navigation.navigate('Second' as never)} />
+      <Button title="back" onPress={() => navigation.goBack()} />
+    </>
+  );
+}
+
+function Start() {
+  const navigation = useNavigation();
+  return (
+    <>
+      <Text>start</Text>
+      <Button title="push" onPress={() => navigation.navigate('Pushed' as never)} />
+    </>
+  );
+}
+
+function Pushed() {
+  const navigation = useNavigation();
+  return (
+    <>
+      <Text>pushed</Text>
+      <Button title="to first" onPress={() => navigation.navigate('First' as never)} />
+    </>
+  );
+}
+
+function Nested() {
+  return (
+    <Inner.Navigator>
+      <Inner.Screen name="Start" component={Start} />
+      <Inner.Screen name="Pushed" component={Pushed} />
+    </Inner.Navigator>
+  );
+}
+
+async function renderSwitch() {
+  await render(
+    <NavigationContainer>
+      <Switch.Navigator>
+        <Switch.Screen name="First" component={Counter} />
+        <Switch.Screen name="Second" component={Nested} />
+      </Switch.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+async function press(title: string) {
+  await act(async () => fireEvent.press(screen.getByText(title)));
+}
+
+test('shows only the focused route and starts a route afresh when shown again', async () => {
+  await renderSwitch();
+  await press('add');
+  expect(screen.getByText('count 1')).toBeTruthy();
+  await press('to second');
+  expect(screen.queryByText(/count/)).toBeNull();
+  await press('push');
+  await press('to first');
+  expect(screen.getByText('count 0')).toBeTruthy();
+});
+
+test('keeps no history: going back does nothing', async () => {
+  await renderSwitch();
+  await press('add');
+  await press('back');
+  expect(screen.getByText('count 1')).toBeTruthy();
+});
+
+test('forgets the nested stack of a route that was left', async () => {
+  await renderSwitch();
+  await press('to second');
+  await press('push');
+  expect(screen.getByText('pushed')).toBeTruthy();
+  await press('to first');
+  await press('to second');
+  expect(screen.getByText('start')).toBeTruthy();
+  expect(screen.queryByText('pushed')).toBeNull();
+});
