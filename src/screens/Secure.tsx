@@ -1,5 +1,93 @@
-import Placeholder from './Placeholder';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { TextInput } from 'react-native-paper';
+
+import { changePassword } from '../../backend';
+import gStyle from '../../constants/gStyle';
+import LightButton from '../components/LightButton';
+import LoadingOverlay from '../components/LoadingOverlay';
+import { useUserRecord } from '../components/useUserRecord';
+import { useTheme } from '../navigation/ThemeContext';
+
+/** Fewest UTF-16 code units the authentication service accepts in a password. */
+const PASSWORD_MINIMUM = 6;
+
+const loadProblems = {
+  missing: 'Your account details were not found.',
+  failed: 'Your account could not be loaded.',
+} as const;
 
 export default function Secure() {
-  return <Placeholder name="Secure" />;
+  const { theme } = useTheme();
+  const { width } = useWindowDimensions();
+  const { load } = useUserRecord();
+  const [password, setPassword] = useState('');
+  const [errMsg, setErrMsg] = useState<string | null>(null);
+  const user = load.phase === 'ready' ? load.user : null;
+  const spinner = load.phase === 'loading';
+  const loadProblem =
+    load.phase === 'missing' || load.phase === 'failed' ? loadProblems[load.phase] : null;
+
+  const change = () => {
+    if (password === '') return;
+    if (password.length < PASSWORD_MINIMUM) {
+      setErrMsg('Your password should be at least 6 characters.');
+      return;
+    }
+    if (user === null) {
+      setErrMsg(loadProblem ?? loadProblems.failed);
+      return;
+    }
+    setErrMsg('Saving your new password...');
+    changePassword(password).then(
+      () => setErrMsg('Password succesfully saved!'),
+      (error: unknown) => setErrMsg(error instanceof Error ? error.message : String(error)),
+    );
+  };
+
+  const statusLine = errMsg ?? loadProblem;
+  const textColor = gStyle.text[theme].color;
+  return (
+    <View style={gStyle.container[theme]}>
+      <ScrollView
+        style={gStyle.container[theme]}
+        contentContainerStyle={gStyle.contentContainer}
+        keyboardShouldPersistTaps="handled"
+      >
+        <Text style={[gStyle.Title, gStyle.text[theme], styles.heading]}>Change Password</Text>
+        {statusLine === null ? null : (
+          <Text style={[gStyle.text[theme], styles.status]} testID="status-line">
+            {statusLine}
+          </Text>
+        )}
+        <View style={[styles.form, { width: width - 35 }]}>
+          <TextInput
+            label="Password"
+            value={password}
+            onChangeText={setPassword}
+            secureTextEntry
+            autoCapitalize="none"
+            autoCorrect={false}
+            autoComplete="new-password"
+            textContentType="newPassword"
+            textColor={typeof textColor === 'string' ? textColor : undefined}
+            style={styles.field}
+            testID="password-input"
+          />
+        </View>
+        <View style={styles.buttonArea}>
+          <LightButton label="Change" onPress={change} />
+        </View>
+      </ScrollView>
+      <LoadingOverlay visible={spinner} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  heading: { alignSelf: 'stretch', textAlign: 'center', marginRight: 20 },
+  status: { marginHorizontal: 20, marginVertical: 6, fontSize: 15 },
+  form: { alignSelf: 'center', marginVertical: 8 },
+  field: { backgroundColor: 'transparent' },
+  buttonArea: { alignSelf: 'stretch', alignItems: 'center', paddingHorizontal: 20, marginTop: 12 },
+});

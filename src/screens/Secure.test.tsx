@@ -1,0 +1,103 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { changePassword, readOnce, signOut, type UserRecord, watchUser } from '../../backend';
+import Secure from './Secure';
+
+jest.mock('../../backend', () => ({
+  ...jest.requireActual('../../backend/records'),
+  watchUser: jest.fn(),
+  readOnce: jest.fn(),
+  changePassword: jest.fn(),
+  signOut: jest.fn(),
+}));
+
+const user = { uid: 'uid-1', email: 'reader@example.com' };
+const record = { userId: 'uid-1', balance: 0 } as UserRecord;
+
+function deferred() {
+  let settle: { resolve: () => void; reject: (error: Error) => void } = {
+    resolve: () => undefined,
+    reject: () => undefined,
+  };
+  const promise = new Promise<void>((resolve, reject) => (settle = { resolve, reject }));
+  return { promise, ...settle };
+}
+
+async function renderSecure() {
+  await render(<Secure />);
+  await screen.findByText('Change Password');
+  await act(async () => undefined);
+}
+
+async function press(password: string) {
+  await fireEvent.changeText(screen.getByTestId('password-input'), password);
+  await fireEvent.press(screen.getByRole('button', { name: 'Change' }));
+}
+
+beforeEach(() => {
+  jest.mocked(changePassword).mockReset();
+  jest.mocked(watchUser).mockImplementation((onChange) => {
+    onChange(user);
+    return () => undefined;
+  });
+  jest.mocked(readOnce).mockResolvedValue(record);
+});
+
+test.each([
+  ['empty', '', null],
+  ['5 characters', 'abcde', 'Your password should be at least 6 characters.'],
+  ['3 characters, 5 code units', 'a😀😀', 'Your password should be at least 6 characters.'],
+  ['6 characters', 'abcdef', 'Password succesfully saved!'],
+  ['6 spaces', '      ', 'Password succesfully saved!'],
+  ['5 characters, 6 code units', 'abcd😀', 'Password succesfully saved!'],
+])('%s (%p) gives the status %p', async (_, password, status) => {
+  jest.mocked(changePassword).mockResolvedValue();
+  await renderSecure();
+  await press(password);
+  await act(async () => undefined);
+
+  if (status === null) expect(screen.queryByTestId('status-line')).toBeNull();
+  else expect(screen.getByTestId('status-line')).toHaveTextContent(status);
+  const sent = status === 'Password succesfully saved!';
+  expect(changePassword).toHaveBeenCalledTimes(sent ? 1 : 0);
+  if (sent) expect(changePassword).toHaveBeenCalledWith(password);
+  expect(screen.getByTestId('password-input').props.value).toBe(password);
+});
+
+test('while saving it says so, and a refusal shows the service text without signing out', async () => {
+  const answer = deferred();
+  jest.mocked(changePassword).mockReturnValue(answer.promise);
+  await renderSecure();
+  await press('new-secret');
+
+  expect(screen.getByText('Saving your new password...')).toBeOnTheScreen();
+  const refusal = 'Firebase: Error (auth/requires-recent-login).';
+  await act(async () => answer.reject(new Error(refusal)));
+  expect(screen.getByText(refusal)).toBeOnTheScreen();
+  expect(signOut).not.toHaveBeenCalled();
+
+  jest.mocked(changePassword).mockResolvedValue();
+  await fireEvent.press(screen.getByRole('button', { name: 'Change' }));
+  await act(async () => undefined);
+  expect(changePassword).toHaveBeenLastCalledWith('new-secret');
+  expect(screen.getByText('Password succesfully saved!')).toBeOnTheScreen();
+});
+
+test.each([
+  ['a missing record', () => Promise.resolve(null), 'Your account details were not found.'],
+  [
+    'a failed read',
+    () => Promise.reject(new Error('permission_denied')),
+    'Your account could not be loaded.',
+  ],
+])('%s takes the overlay down with a message, and nothing is sent', async (_, read, message) => {
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  jest.mocked(readOnce).mockImplementation(read);
+  await renderSecure();
+
+  expect(screen.queryByText('Loading...')).toBeNull();
+  expect(screen.getByText(message)).toBeOnTheScreen();
+  await press('abcdef');
+  expect(changePassword).not.toHaveBeenCalled();
+  expect(screen.getByText(message)).toBeOnTheScreen();
+});
