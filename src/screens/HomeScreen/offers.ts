@@ -1,3 +1,5 @@
+import { addresses } from '../../../constants/config';
+
 export interface OfferLink {
   readonly title: string;
   readonly Link: string;
@@ -13,4 +15,166 @@ export interface Offer {
   readonly arabic?: boolean;
 }
 
-export const offers: readonly Offer[] = [];
+const templates: OfferLink = { title: 'Zembra Templates', Link: addresses.templates };
+const store: OfferLink = { title: 'Zembra store', Link: addresses.store };
+const templatesArabic: OfferLink = { title: 'نماذج Zembra', Link: addresses.templatesArabic };
+const storeArabic: OfferLink = { title: 'متجر Zembra', Link: addresses.storeShort };
+
+const img = addresses.offerPicture;
+
+export const offers: readonly Offer[] = [
+  {
+    title: '2 Month for Free',
+    description: 'When you subscribe 6 Month on zembra apps',
+    img,
+    links: [templates],
+    earn: '15%',
+    pre: '2mo-',
+  },
+  {
+    title: '6 Month for Free',
+    description: 'When you subscribe 1 year on zembra apps',
+    img,
+    links: [templates],
+    earn: '20%',
+    pre: '6mo-',
+  },
+  {
+    title: 'Free Landing page',
+    description: 'When subscribe on zembra store plans',
+    img,
+    links: [store],
+    earn: '15%',
+    pre: 'land-',
+  },
+  {
+    title: 'Free Promo video for 30 second',
+    description: 'When Order any app from zembra',
+    img,
+    links: [templates],
+    earn: '15%',
+    pre: 'promo-',
+  },
+  {
+    title: 'Publish google play',
+    description: 'When Order any app from zembra',
+    img,
+    links: [templates],
+    earn: '15%',
+    pre: 'google-',
+  },
+  {
+    title: 'Create Professional Chatbot',
+    description: 'When Order any app from zembra',
+    img,
+    links: [templates],
+    earn: '15%',
+    pre: 'Chat-',
+  },
+  {
+    title: 'Design Simple logo',
+    description: 'When Order any app from zembra',
+    img,
+    links: [templates],
+    earn: '15%',
+    pre: 'logo-',
+  },
+  {
+    title: 'Design 3 Social Posts',
+    description: 'When Order any app from zembra',
+    img,
+    links: [templates],
+    earn: '15%',
+    pre: '3pos-',
+  },
+  {
+    title: 'Free Hosting for one year',
+    description: 'When Order any app from zembra',
+    img,
+    links: [templates],
+    earn: '15%',
+    pre: 'host-',
+  },
+  {
+    title: 'شهرين مجانا',
+    description: 'عند الاشتراك لمدة ستة اشهر',
+    img,
+    links: [templatesArabic],
+    earn: '15%',
+    pre: '2mo-',
+    arabic: true,
+  },
+  {
+    title: '6 اشهر مجانا',
+    description: 'عند طلب احد تطبيقات Zembra لمدة سنة',
+    img,
+    links: [templatesArabic],
+    earn: '20%',
+    pre: '6mo-',
+    arabic: true,
+  },
+  {
+    title: 'صفحة هبوط مجانا',
+    // The trailing space belongs to the text: the tile caption and the offer sentence show it.
+    description: 'عند الاشتراك بمتجر Zembra ',
+    img,
+    links: [storeArabic],
+    earn: '15%',
+    pre: 'land-',
+    arabic: true,
+  },
+  {
+    title: 'فيديو برومو مجانا للتطبيق 30 ثانية',
+    description: 'عند طلب احد تطبيقات Zembra',
+    img,
+    links: [templatesArabic],
+    earn: '15%',
+    pre: 'promo-',
+    arabic: true,
+  },
+  {
+    title: 'نشر على جوجل بلاي مجانا',
+    description: 'عند طلب احد تطبيقات Zembra',
+    img,
+    links: [templatesArabic],
+    earn: '15%',
+    pre: 'google-',
+    arabic: true,
+  },
+  {
+    title: 'شات بوت للرد على العملاء على صفحة فيسبوك',
+    description: 'عند طلب احد تطبيقات Zembra',
+    img,
+    links: [templatesArabic],
+    earn: '15%',
+    pre: 'Chat-',
+    arabic: true,
+  },
+  {
+    title: 'تصميم لوجو/شعار بسيط مجانا',
+    description: 'عند طلب احد تطبيقات Zembra',
+    img,
+    links: [templatesArabic],
+    earn: '15%',
+    pre: 'logo-',
+    arabic: true,
+  },
+  {
+    title: 'تصميم 3 منشورات مجانية',
+    description: 'عند طلب احد تطبيقات Zembra',
+    img,
+    links: [templatesArabic],
+    earn: '15%',
+    pre: '3pos-',
+    arabic: true,
+  },
+  {
+    title: 'استضافة مجانا لمدة سنة',
+    description: 'عند طلب احد تطبيقات Zembra',
+    img,
+    links: [templatesArabic],
+    earn: '15%',
+    pre: 'host-',
+    arabic: true,
+  },
+];

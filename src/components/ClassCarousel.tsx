@@ -1,0 +1,57 @@
+import { Image, StyleSheet, View } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import gStyle from '../../constants/gStyle';
+import cardStyles from './palette/cardStyles';
+import { cardColor, cardShadowBlack, cardText } from './palette/cardTheme';
+import type { CardTileProps } from './palette/tileProps';
+import { useTileSize } from './palette/tileSize';
+import Text from './text/Text';
+
+/** A class: its picture, its title, and its price with the "Get it" button. */
+export default function ClassCarousel({
+  title,
+  price,
+  imageSrc,
+  onPress,
+  theme,
+  width,
+  height,
+}: CardTileProps) {
+  const size = useTileSize({ width, height }, 0.6, 35);
+  const textColor = cardText(theme);
+  return (
+    <View
+      style={[
+        cardStyles.columnCard,
+        cardColor(theme),
+        cardShadowBlack,
+        { width: size.width - 90, height: size.height },
+      ]}
+    >
+      <Image
+        source={imageSrc === undefined ? undefined : { uri: imageSrc }}
+        resizeMode="cover"
+        style={styles.picture}
+      />
+      <Text style={[gStyle.Title, textColor]}>{title}</Text>
+      <View style={cardStyles.priceRow}>
+        <View style={cardStyles.priceBlock}>
+          <Text style={[gStyle.Title, cardStyles.price, textColor]}>{price}</Text>
+        </View>
+        <Button
+          mode="outlined"
+          compact
+          onPress={onPress}
+          style={cardStyles.getIt}
+          contentStyle={cardStyles.getItContent}
+          labelStyle={cardStyles.getItLabel}
+        >
+          <Text style={textColor}>Get it</Text>
+        </Button>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ picture: { flex: 1 } });

@@ -1,0 +1,45 @@
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import gStyle from '../../constants/gStyle';
+import cardStyles from './palette/cardStyles';
+import { cardColor, cardShadow, cardText } from './palette/cardTheme';
+import type { CardTileProps } from './palette/tileProps';
+import { useTileSize } from './palette/tileSize';
+import Text from './text/Text';
+
+/** A card with two lines and a pressable label; only the label reacts to a press. */
+export default function EventHour({
+  day,
+  time,
+  trainer,
+  onPress,
+  theme,
+  width,
+  height,
+}: CardTileProps) {
+  const size = useTileSize({ width, height }, 0.3);
+  const textColor = cardText(theme);
+  return (
+    <View
+      style={[
+        cardStyles.rowCard,
+        cardColor(theme),
+        cardShadow,
+        { width: size.width - 90, height: size.height },
+      ]}
+    >
+      <View style={styles.column}>
+        <Text style={[gStyle.Title, textColor]}>{day}</Text>
+        <Text style={[gStyle.p, textColor]}>{time}</Text>
+        <TouchableOpacity onPress={onPress}>
+          <Text style={[gStyle.p, textColor, styles.label]}>{trainer}</Text>
+        </TouchableOpacity>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1, justifyContent: 'center', alignItems: 'center', marginVertical: 5 },
+  label: { fontSize: 17 },
+});

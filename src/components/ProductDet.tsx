@@ -1,0 +1,52 @@
+import { StyleSheet, View } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import gStyle from '../../constants/gStyle';
+import cardStyles from './palette/cardStyles';
+import { cardColor, cardShadowBlack, cardText } from './palette/cardTheme';
+import type { CardTileProps } from './palette/tileProps';
+import Text from './text/Text';
+
+/** A product's price with its "Get it" button, its title and its details. */
+export default function ProductDet({ title, price, details, onPress, theme }: CardTileProps) {
+  const textColor = cardText(theme);
+  return (
+    <View style={[styles.card, cardColor(theme), cardShadowBlack]}>
+      <View style={cardStyles.priceRow}>
+        <View style={cardStyles.priceBlock}>
+          <Text style={[gStyle.Title, cardStyles.price, textColor]}>{price}</Text>
+        </View>
+        <Button
+          mode="outlined"
+          compact
+          onPress={onPress}
+          style={cardStyles.getIt}
+          contentStyle={cardStyles.getItContent}
+          labelStyle={cardStyles.getItLabel}
+        >
+          <Text style={textColor}>Get it</Text>
+        </Button>
+      </View>
+      <View style={styles.titleBlock}>
+        <Text style={[gStyle.Title, textColor]}>{title}</Text>
+      </View>
+      <View style={styles.detailsBlock}>
+        <Text style={[gStyle.p, cardStyles.flatParagraph, textColor]}>{details}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'column',
+    justifyContent: 'flex-start',
+    alignItems: 'flex-start',
+    flex: 1,
+    marginVertical: 5,
+    padding: 5,
+    paddingTop: 20,
+  },
+  titleBlock: { flex: 1, justifyContent: 'flex-start' },
+  detailsBlock: { flex: 1 },
+});

@@ -1,0 +1,36 @@
+import { Image, StyleSheet, View } from 'react-native';
+
+import gStyle from '../../constants/gStyle';
+import cardStyles from './palette/cardStyles';
+import { cardColor, cardShadow, cardText } from './palette/cardTheme';
+import type { CardTileProps } from './palette/tileProps';
+import { useTileSize } from './palette/tileSize';
+import Text from './text/Text';
+
+/** A row card with a picture beside a title and its details. */
+export default function Trainer({ title, imageSrc, details, theme, width, height }: CardTileProps) {
+  const size = useTileSize({ width, height }, 0.25);
+  const textColor = cardText(theme);
+  return (
+    <View
+      style={[
+        cardStyles.rowCard,
+        cardColor(theme),
+        cardShadow,
+        { width: size.width - 24, height: size.height },
+      ]}
+    >
+      <Image
+        source={imageSrc === undefined ? undefined : { uri: imageSrc }}
+        resizeMode="contain"
+        style={styles.picture}
+      />
+      <View style={cardStyles.textColumn}>
+        <Text style={[gStyle.Title, textColor]}>{title}</Text>
+        <Text style={[gStyle.p, textColor]}>{details}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ picture: { flex: 1 } });

@@ -1,0 +1,14 @@
+export { colors, darkColors, lightColors } from './colors';
+export type { ColorRoles, ColorSet, PlatformColors, TextColors } from './colors';
+export { spacing } from './spacing';
+export type { SpacingSteps } from './spacing';
+export { fonts, lineHeights, sizes } from './typography';
+export type { HeadingLevel } from './typography';
+export { ThemeConsumer, ThemeProvider } from './themeContext';
+export { withTheme } from './withTheme';
+export type { ThemedProps } from './withTheme';
+export { default as BackgroundImage } from './BackgroundImage';
+export type { BackgroundImageProps } from './BackgroundImage';
+export { getStatusBarHeight } from './statusBar';
+export type { ImageStyle, StyleProp, TextStyle, ViewStyle } from 'react-native';
+export type { CardTileProps, TileInputs } from './tileProps';

@@ -1,0 +1,109 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { isValidElement, type ComponentProps } from 'react';
+import {
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type ImageSourcePropType,
+  type TouchableOpacityProps,
+} from 'react-native';
+
+import fonts from '../../../constants/fonts';
+import gStyle from '../../../constants/gStyle';
+import { ionicon } from '../icons/glyphs';
+import { BackgroundImage, withTheme } from '../palette';
+import type { TileInputs } from '../palette/tileProps';
+import { useTileSize } from '../palette/tileSize';
+import Text from '../text/Text';
+
+/** Settings of the glyph above the title, handed to the icon element as they are. */
+export type TileIcon = Omit<ComponentProps<typeof Ionicons>, 'name'> & { name: string };
+
+export interface FeaturedTileProps
+  extends
+    TileInputs<ImageSourcePropType, TileIcon>,
+    Omit<TouchableOpacityProps, 'onPress' | 'style'> {}
+
+/** A pressable picture with a title and a caption in white on a dark veil. */
+export function FeaturedTile({
+  title,
+  icon,
+  caption,
+  imageSrc,
+  containerStyle,
+  iconContainerStyle,
+  imageContainerStyle,
+  overlayContainerStyle,
+  titleStyle,
+  captionStyle,
+  width,
+  height,
+  ImageComponent = BackgroundImage,
+  ...attributes
+}: FeaturedTileProps) {
+  const size = useTileSize({ width, height }, 0.4, 35);
+  const captionText =
+    typeof caption === 'string' || typeof caption === 'number' ? (
+      <Text style={[styles.text, captionStyle]}>{caption}</Text>
+    ) : isValidElement(caption) ? (
+      caption
+    ) : null;
+  return (
+    <TouchableOpacity {...attributes} style={[size, containerStyle]}>
+      <ImageComponent
+        source={imageSrc}
+        resizeMode="cover"
+        style={[styles.image, size, imageContainerStyle]}
+      >
+        <View style={[styles.overlay, overlayContainerStyle]}>
+          <View style={[styles.iconContainer, iconContainerStyle]}>
+            {icon === undefined ? null : <Ionicons {...icon} name={ionicon(icon.name)} />}
+          </View>
+          <Text
+            testID="featuredTileTitle"
+            style={[styles.text, titleStyle, gStyle.Title, styles.centred]}
+          >
+            {title}
+          </Text>
+          {captionText}
+        </View>
+      </ImageComponent>
+    </TouchableOpacity>
+  );
+}
+
+export default withTheme(FeaturedTile, 'FeaturedTile');
+
+const styles = StyleSheet.create({
+  image: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#ffffff',
+  },
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignSelf: 'stretch',
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.3)',
+    paddingLeft: 25,
+    paddingRight: 25,
+    paddingTop: 45,
+    paddingBottom: 40,
+  },
+  iconContainer: { alignItems: 'center', justifyContent: 'center' },
+  text: {
+    color: '#ffffff',
+    backgroundColor: 'rgba(0,0,0,0)',
+    marginBottom: 15,
+    fontWeight: '700',
+    textAlign: 'center',
+    fontFamily: fonts.ralewaysemi,
+  },
+  centred: { alignSelf: 'center' },
+});
