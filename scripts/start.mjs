@@ -21,6 +21,12 @@ const expo = spawn(
   ['expo', 'start', ...(args.includes('--host') ? [] : ['--host', 'localhost']), ...args],
   {
     stdio: 'inherit',
+    // The app talks to the backend just started, whatever ports it was given.
+    env: {
+      EXPO_PUBLIC_AUTH_EMULATOR_URL: `http://127.0.0.1:${backend.authPort}`,
+      EXPO_PUBLIC_DATABASE_EMULATOR_PORT: String(backend.databasePort),
+      ...process.env,
+    },
   },
 );
 
