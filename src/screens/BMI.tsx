@@ -1,5 +1,129 @@
-import Placeholder from './Placeholder';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Picker } from '@react-native-picker/picker';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { TextInput } from 'react-native-paper';
 
-export default function BMI() {
-  return <Placeholder name="BMI chart" />;
+import gStyle from '../../constants/gStyle';
+import type { ThemeName } from '../../constants/theme';
+import { useTheme } from '../navigation/ThemeContext';
+
+const payments = [
+  { label: 'Wallet', value: 'key0' },
+  { label: 'ATM Card', value: 'key1' },
+  { label: 'Debit Card', value: 'key2' },
+  { label: 'Credit Card', value: 'key3' },
+  { label: 'Net Banking', value: 'key4' },
+] as const;
+
+// The prompt row of the picker; it is shown while nothing is chosen and is no choice itself.
+const noChoice = '';
+
+const chart = [
+  ['BMI', 'WEIGHT STATUS'],
+  ['Below 18.5 ', 'Underweight'],
+  ['18.5 - 24.9 ', 'Healthy'],
+  ['25.0 - 29.9 ', 'Overweight'],
+  ['30.0 - and Above ', 'Obese'],
+] as const;
+
+const placeholder =
+  'Lorem ipsum dolor sit amet, consectetur adipiscing elit, sed do eiusmod tempor incididunt ut ' +
+  'labore et dolore magna aliqua. Ut enim ad minim veniam, quis nostrud exercitation ullamco ' +
+  'laboris nisi ut aliquip.';
+
+/** Header of the chart page in a stack: the maker's name, the gym's name and "Log out". */
+export function bmiChartOptions(theme: ThemeName): NativeStackNavigationOptions {
+  return {
+    headerTitleAlign: 'center',
+    headerLeft: () => <Text style={[gStyle.text[theme], styles.headerLeft]}>Halvorix</Text>,
+    headerTitle: () => <Text style={[gStyle.text[theme], gStyle.textPacifico]}>My Gym</Text>,
+    headerRight: () => <Text style={[gStyle.text[theme], styles.headerRight]}>Log out</Text>,
+  };
 }
+
+/** The gym template's BMI chart with a form and a payment picker; it computes nothing. */
+export default function BMI() {
+  const { theme } = useTheme();
+  const { width } = useWindowDimensions();
+  const [payment, setPayment] = useState<string>();
+
+  const choosePayment = (value: string) => {
+    if (value !== noChoice) setPayment(value);
+  };
+
+  const text = gStyle.text[theme];
+  return (
+    <ScrollView
+      style={gStyle.container[theme]}
+      contentContainerStyle={gStyle.contentContainer}
+      automaticallyAdjustKeyboardInsets
+      keyboardShouldPersistTaps="handled"
+    >
+      <Text style={[gStyle.Title, text]}>BMI CALCULATOR CHART </Text>
+      <View style={{ width }}>
+        {chart.map((row, index) => (
+          <View key={row[0]} style={styles.row}>
+            {row.map((cell) => (
+              <View key={cell} style={styles.cell}>
+                <Text style={[index === 0 ? gStyle.Title : gStyle.p, text, styles.cellText]}>
+                  {cell}
+                </Text>
+              </View>
+            ))}
+          </View>
+        ))}
+      </View>
+      <Text style={[text, styles.footnote]}>* BMR Metabolic Rate / BMI Body Mass Index</Text>
+      <Text style={[gStyle.Title, text]}>Calculate Your BMI </Text>
+      <Text style={[gStyle.p, text]}>{placeholder}</Text>
+      <View style={{ width }}>
+        <TextInput label="Height / cm" accessibilityLabel="Height / cm" style={styles.field} />
+        <TextInput label="Weight /kg" accessibilityLabel="Weight /kg" style={styles.field} />
+        <TextInput
+          label="Age"
+          accessibilityLabel="Age"
+          keyboardType="number-pad"
+          style={styles.field}
+        />
+      </View>
+      <View style={[styles.pickerRow, { width }]}>
+        <Picker
+          testID="payment-picker"
+          mode="dropdown"
+          prompt="Select your SIM"
+          selectedValue={payment ?? noChoice}
+          onValueChange={choosePayment}
+          style={[styles.picker, text]}
+          itemStyle={text}
+        >
+          <Picker.Item label="Select your SIM" value={noChoice} color="#bfc6ea" enabled={false} />
+          {payments.map((item) => (
+            <Picker.Item key={item.value} label={item.label} value={item.value} />
+          ))}
+        </Picker>
+        <Ionicons name="arrow-down" size={20} color="#007aff" />
+      </View>
+    </ScrollView>
+  );
+}
+
+const chartBorder = { borderWidth: 0.2, borderColor: '#dddddd' } as const;
+
+const styles = StyleSheet.create({
+  headerLeft: { marginLeft: 16 },
+  headerRight: { marginRight: 16 },
+  row: { flexDirection: 'row', ...chartBorder },
+  cell: { flex: 1, height: 70, alignItems: 'center', justifyContent: 'center', ...chartBorder },
+  cellText: { marginLeft: 0, textAlign: 'center' },
+  footnote: { marginHorizontal: 20, marginVertical: 10 },
+  field: { marginHorizontal: 20, marginVertical: 5 },
+  pickerRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 20,
+    marginVertical: 20,
+  },
+  picker: { flex: 1 },
+});

@@ -4,14 +4,14 @@ import { backHeader, homeHeader } from '../../../navigation/headerOptions';
 import Main from './pages/Main';
 import Result from './pages/Result';
 
-type Leaving = Parameters<typeof backHeader>[1];
+type Leaving = Parameters<typeof homeHeader>[1];
 type Options = (props: { navigation: Leaving }) => NativeStackNavigationOptions;
 
-/** The calculator's two pages and their header options. */
+const mainOptions: Options = ({ navigation }) => homeHeader('BMI', navigation);
+const resultOptions: Options = ({ navigation }) => backHeader('Result', navigation);
+
+/** The calculator's two pages with their header options, wherever a stack shows them. */
 export const bmiRoutes = {
-  Bmi: { screen: Main, options: (({ navigation }) => homeHeader('BMI', navigation)) as Options },
-  Result: {
-    screen: Result,
-    options: (({ navigation }) => backHeader('Result', navigation)) as Options,
-  },
+  Bmi: { screen: Main, options: mainOptions },
+  Result: { screen: Result, options: resultOptions },
 } as const;
