@@ -1,0 +1,80 @@
+import { deleteApp, type FirebaseApp, setLogLevel } from 'firebase/app';
+import {
+  type Auth,
+  createUserWithEmailAndPassword,
+  inMemoryPersistence,
+  initializeAuth,
+  signOut,
+} from 'firebase/auth';
+import { onValue, ref, set } from 'firebase/database';
+
+import { type Connection, openConnection } from '../openConnection';
+
+// Helpers for tests against the local backend, which runs in plain Node.
+
+// Refused writes are what these tests provoke; the SDK's warning for each is noise.
+setLogLevel('error');
+
+const opened: { app: FirebaseApp; auth: Auth }[] = [];
+
+function inMemoryAuth(app: FirebaseApp): Auth {
+  const auth = initializeAuth(app, { persistence: inMemoryPersistence });
+  opened.push({ app, auth });
+  return auth;
+}
+
+/**
+ * Closes every connection that these helpers opened, so the test run can end.
+ * Signing out first stops the token refresh timer of each signed-in user.
+ */
+export async function closeConnections(): Promise<void> {
+  await Promise.all(
+    opened.splice(0).map(async ({ app, auth }) => {
+      await signOut(auth);
+      await deleteApp(app);
+    }),
+  );
+}
+
+let made = 0;
+
+/** Unique within this run and across runs against the same server. */
+export function uniqueName(stem: string): string {
+  made += 1;
+  return `${stem}${Date.now().toString(36)}${made}${Math.random().toString(36).slice(2, 6)}`;
+}
+
+export interface Member extends Connection {
+  uid: string;
+}
+
+/**
+ * A new account on a connection of its own: the local database server keeps a
+ * live connection's first identity, so every simulated user needs one.
+ */
+export async function newMember(): Promise<Member> {
+  const connection = openConnection(inMemoryAuth, uniqueName('member'));
+  const credential = await createUserWithEmailAndPassword(
+    connection.auth,
+    `${uniqueName('user')}@example.com`,
+    'secret-password',
+  );
+  return { ...connection, uid: credential.user.uid };
+}
+
+/** A connection that never signs in. */
+export function stranger(): Connection {
+  return openConnection(inMemoryAuth, uniqueName('stranger'));
+}
+
+export function readAs(connection: Connection, path: string): Promise<unknown> {
+  return new Promise((resolve, reject) => {
+    onValue(ref(connection.db, path), (snapshot) => resolve(snapshot.val()), reject, {
+      onlyOnce: true,
+    });
+  });
+}
+
+export function writeAs(connection: Connection, path: string, value: unknown): Promise<void> {
+  return set(ref(connection.db, path), value);
+}
