@@ -35,7 +35,7 @@ export default function ClassCarousel({
         style={styles.picture}
       />
       <Text style={[gStyle.Title, textColor]}>{title}</Text>
-      <View style={cardStyles.priceRow}>
+      <View style={[cardStyles.priceRow, cardStyles.fill]}>
         <View style={cardStyles.priceBlock}>
           <Text style={[gStyle.Title, cardStyles.price, textColor]}>{price}</Text>
         </View>

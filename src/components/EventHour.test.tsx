@@ -19,7 +19,7 @@ test.each([
     width,
     height,
     flexDirection: 'row',
-    flex: 1,
+    flexGrow: 1,
     marginVertical: 10,
     marginLeft: 20,
   });

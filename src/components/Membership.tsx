@@ -33,7 +33,7 @@ export default function Membership({
       <Text numberOfLines={2} style={[gStyle.p, cardStyles.flatParagraph, textColor]}>
         {details}
       </Text>
-      <View style={cardStyles.priceRow}>
+      <View style={[cardStyles.priceRow, cardStyles.fill]}>
         <View style={cardStyles.priceBlock}>
           <Text style={[gStyle.Title, cardStyles.price, textColor]}>{price}</Text>
         </View>

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import gStyle from '../../constants/gStyle';
-import cardStyles from './palette/cardStyles';
+import cardStyles, { freeRoom } from './palette/cardStyles';
 import { cardColor, cardShadowBlack, cardText } from './palette/cardTheme';
 import type { CardTileProps } from './palette/tileProps';
 import Text from './text/Text';
@@ -12,7 +12,7 @@ export default function ProductDet({ title, price, details, onPress, theme }: Ca
   const textColor = cardText(theme);
   return (
     <View style={[styles.card, cardColor(theme), cardShadowBlack]}>
-      <View style={cardStyles.priceRow}>
+      <View style={[cardStyles.priceRow, styles.priceRow]}>
         <View style={cardStyles.priceBlock}>
           <Text style={[gStyle.Title, cardStyles.price, textColor]}>{price}</Text>
         </View>
@@ -42,11 +42,15 @@ const styles = StyleSheet.create({
     flexDirection: 'column',
     justifyContent: 'flex-start',
     alignItems: 'flex-start',
-    flex: 1,
+    ...freeRoom,
     marginVertical: 5,
     padding: 5,
     paddingTop: 20,
   },
-  titleBlock: { flex: 1, justifyContent: 'flex-start' },
-  detailsBlock: { flex: 1 },
+  // The card keeps its content at the start, which leaves a row only as wide as
+  // its content in the browser; phones widen it for its growing price block.
+  // Stretching it gives the same price and button at the two ends everywhere.
+  priceRow: { ...freeRoom, alignSelf: 'stretch' },
+  titleBlock: { ...freeRoom, justifyContent: 'flex-start' },
+  detailsBlock: freeRoom,
 });

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import gStyle from '../../constants/gStyle';
-import cardStyles from './palette/cardStyles';
+import cardStyles, { freeRoom } from './palette/cardStyles';
 import { cardColor, cardShadow, cardText } from './palette/cardTheme';
 import type { CardTileProps } from './palette/tileProps';
 import { useTileSize } from './palette/tileSize';
@@ -33,6 +33,6 @@ export default function User({ title, imageSrc, details, theme, width, height }:
 }
 
 const styles = StyleSheet.create({
-  card: { flexDirection: 'row', flex: 1, alignSelf: 'center' },
+  card: { flexDirection: 'row', ...freeRoom, alignSelf: 'center' },
   thumbnail: { alignSelf: 'center', margin: 10 },
 });

@@ -2,17 +2,24 @@ import { StyleSheet } from 'react-native';
 
 import colors from '../../../constants/colors';
 
+// A card takes the free room the way phones lay out a flex of 1 in a scrolling
+// list: it grows from the size that its content or its own height gives. A bare
+// flex of 1 starts from nothing in the browser, where such a card then loses
+// its height and its blocks overlap.
+export const freeRoom = { flexGrow: 1 } as const;
+
 /** Layouts that several card tiles share. */
 const cardStyles = StyleSheet.create({
-  rowCard: { flexDirection: 'row', flex: 1, marginVertical: 10, marginLeft: 20 },
-  columnCard: { flex: 1, marginVertical: 5, marginLeft: 20, padding: 5 },
+  rowCard: { flexDirection: 'row', ...freeRoom, marginVertical: 10, marginLeft: 20 },
+  columnCard: { ...freeRoom, marginVertical: 5, marginLeft: 20, padding: 5 },
   textColumn: {
     flex: 2,
     justifyContent: 'center',
     alignItems: 'flex-start',
     marginVertical: 5,
   },
-  priceRow: { flex: 1, flexDirection: 'row', justifyContent: 'space-between' },
+  priceRow: { flexDirection: 'row', justifyContent: 'space-between' },
+  fill: { flex: 1 },
   priceBlock: { flex: 1 },
   price: { fontSize: 17, marginVertical: 0 },
   flatParagraph: { marginVertical: 0 },

@@ -75,6 +75,7 @@ describe('title and caption', () => {
       // The edge-specific margin outranks the vertical one when laid out.
       marginBottom: 15,
     });
+    expect((await drawTile({ titleStyle: { marginBottom: 4 } })).title.marginBottom).toBe(4);
   });
 
   test('the caption takes the tile text style, then captionStyle, at the base size', async () => {

@@ -42,6 +42,10 @@ export function FeaturedTile({
   ...attributes
 }: FeaturedTileProps) {
   const size = useTileSize({ width, height }, 0.4, 35);
+  // Phones let the bottom margin beat the title style's vertical one; the
+  // browser takes the later of the two. Restating the bottom margin last gives
+  // the same title everywhere.
+  const titleBottom = StyleSheet.flatten([styles.text, titleStyle]).marginBottom;
   const captionText =
     typeof caption === 'string' || typeof caption === 'number' ? (
       <Text style={[styles.text, captionStyle]}>{caption}</Text>
@@ -61,7 +65,13 @@ export function FeaturedTile({
           </View>
           <Text
             testID="featuredTileTitle"
-            style={[styles.text, titleStyle, gStyle.Title, styles.centred]}
+            style={[
+              styles.text,
+              titleStyle,
+              gStyle.Title,
+              styles.centred,
+              { marginBottom: titleBottom },
+            ]}
           >
             {title}
           </Text>
