@@ -40,7 +40,7 @@ test.each(cases)('%s icon, %s theme, active %s: tint of the theme', async (...ar
   const json = JSON.stringify(await drawn(theme, Icon, { active }));
   // Vector paths carry the colour as the platform's packed integer, glyphs as text.
   expect(json).toContain(
-    kind === 'vector' ? `"payload":${processColor(tint)}` : `"color":"${tint}"`,
+    kind === 'vector' ? `"payload":${String(processColor(tint))}` : `"color":"${tint}"`,
   );
 });
 
