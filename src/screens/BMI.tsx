@@ -19,6 +19,7 @@ const payments = [
 
 // The prompt row of the picker; it is shown while nothing is chosen and is no choice itself.
 const noChoice = '';
+const promptColor = '#bfc6ea';
 
 const chart = [
   ['BMI', 'WEIGHT STATUS'],
@@ -95,10 +96,19 @@ export default function BMI() {
           prompt="Select your SIM"
           selectedValue={payment ?? noChoice}
           onValueChange={choosePayment}
-          style={[styles.picker, text]}
+          style={[
+            styles.picker,
+            gStyle.container[theme],
+            payment === undefined ? styles.prompt : text,
+          ]}
           itemStyle={text}
         >
-          <Picker.Item label="Select your SIM" value={noChoice} color="#bfc6ea" enabled={false} />
+          <Picker.Item
+            label="Select your SIM"
+            value={noChoice}
+            color={promptColor}
+            enabled={false}
+          />
           {payments.map((item) => (
             <Picker.Item key={item.value} label={item.label} value={item.value} />
           ))}
@@ -125,5 +135,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     marginVertical: 20,
   },
-  picker: { flex: 1 },
+  picker: { minHeight: 36, borderWidth: 0 },
+  prompt: { color: promptColor },
 });

@@ -11,6 +11,8 @@ import BookingDateDialog from './BookingDateDialog';
 // Shown before a choice; it matches no picker item, so neither picker shows one as chosen.
 const notChosen = '-------------';
 
+const promptColor = '#bfc6ea';
+
 const durations = ['1 Months', '2 Months', '3 Months', '6 Months'];
 const additionalOffers = ['Sauna', 'Body Test', 'Special coach', 'Consulting'];
 
@@ -76,10 +78,14 @@ export default function Booking() {
         prompt={prompt}
         selectedValue={selected}
         onValueChange={onValueChange}
-        style={[styles.picker, text]}
+        style={[
+          styles.picker,
+          gStyle.container[theme],
+          selected === notChosen ? styles.prompt : text,
+        ]}
         itemStyle={text}
       >
-        <Picker.Item label={prompt} value={notChosen} color="#bfc6ea" enabled={false} />
+        <Picker.Item label={prompt} value={notChosen} color={promptColor} enabled={false} />
         {items.map((item) => (
           <Picker.Item key={item} label={item} value={item} />
         ))}
@@ -164,6 +170,7 @@ const styles = StyleSheet.create({
   rule: { borderBottomWidth: 0.2, marginVertical: 14 },
   question: { marginHorizontal: 20, marginTop: 14, marginBottom: 6 },
   bordered: { marginHorizontal: 20 },
-  picker: { flex: 1 },
+  picker: { minHeight: 36, borderWidth: 0 },
+  prompt: { color: promptColor },
   book: { marginTop: 24, marginBottom: 32, borderRadius: 0 },
 });

@@ -1,11 +1,18 @@
-import type { MultiStackScreenProps } from '../navigation/types';
-import Placeholder from './Placeholder';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 
-export default function MultiLevel2Screen({ navigation }: MultiStackScreenProps<'MultiLevel2'>) {
+import gStyle from '../../constants/gStyle';
+import { useTheme } from '../navigation/ThemeContext';
+
+/** The second page of the gym template's booking stack. */
+export default function MultiLevel2Screen() {
+  const { theme } = useTheme();
   return (
-    <Placeholder
-      name="MultiLevel2"
-      moves={[{ label: 'back', onPress: () => navigation.goBack() }]}
-    />
+    <ScrollView style={gStyle.container[theme]} contentContainerStyle={gStyle.contentContainer}>
+      <Text style={[gStyle.text[theme], styles.content]}>Multi screen level 2 content area</Text>
+    </ScrollView>
   );
 }
+
+const styles = StyleSheet.create({
+  content: { marginHorizontal: 20 },
+});

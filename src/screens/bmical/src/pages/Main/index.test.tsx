@@ -59,8 +59,10 @@ test('a field of data that is 0 takes its default', async () => {
   expectCounter('weight', 60);
   expectCounter('age', 30);
   expect(screen.getByText('180')).toBeOnTheScreen();
-  expect(screen.getByRole('button', { name: 'female' })).toBeSelected();
-  expect(screen.getByRole('button', { name: 'male' })).not.toBeSelected();
+  expect(button('female')).toBeSelected();
+  expect(button('female')).toHaveStyle({ backgroundColor: '#101430' });
+  expect(button('male')).not.toBeSelected();
+  expect(button('male')).toHaveStyle({ backgroundColor: '#101427' });
 });
 
 test('the slider sets whole centimetres, and height 0 gives Infinity', async () => {
@@ -91,7 +93,7 @@ test('"Try Again" returns to the same page with the same values', async () => {
   expectCounter('weight', 0);
   expectCounter('age', 40);
   expect(screen.getByText('170')).toBeOnTheScreen();
-  expect(screen.getByRole('button', { name: 'female' })).toBeSelected();
+  expect(button('female')).toBeSelected();
 });
 
 describe('counters', () => {

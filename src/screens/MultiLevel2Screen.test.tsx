@@ -1,0 +1,26 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { act, render, screen, userEvent } from '@testing-library/react-native';
+
+import colors from '../../constants/colors';
+import MultiStack from '../navigation/MultiStack';
+import { ThemeContext } from '../navigation/ThemeContext';
+import type { MultiStackParamList } from '../navigation/types';
+
+test('level two shows its line in the theme and goes back to the booking form', async () => {
+  const ref = createNavigationContainerRef<MultiStackParamList>();
+  await render(
+    <ThemeContext.Provider value={{ theme: 'dark', updateTheme: jest.fn() }}>
+      <NavigationContainer ref={ref}>
+        <MultiStack />
+      </NavigationContainer>
+    </ThemeContext.Provider>,
+  );
+  await act(async () => ref.navigate('MultiLevel2'));
+
+  const line = await screen.findByText('Multi screen level 2 content area');
+  expect(line).toHaveStyle({ color: colors.white });
+
+  await userEvent.press(screen.getByRole('button', { name: 'go back' }));
+  expect(ref.getCurrentRoute()?.name).toBe('MultiBase');
+  expect(screen.getByText('Booking details')).toBeOnTheScreen();
+});
