@@ -18,6 +18,7 @@ export type { GenerateOptions } from './generate';
 export type { UserRecord } from './records';
 export { NO_TRANSFER_PENDING, newUserRecord, userPath, usernamePath } from './records';
 export { isDatabaseKey } from './keys';
+export { messageOf } from './errors';
 
 export interface AppUser {
   uid: string;
