@@ -4,6 +4,7 @@ import {
   createUserWithEmailAndPassword,
   inMemoryPersistence,
   initializeAuth,
+  signInWithEmailAndPassword,
   signOut,
 } from 'firebase/auth';
 import { onValue, ref, set } from 'firebase/database';
@@ -59,6 +60,13 @@ export async function newMember(): Promise<Member> {
     `${uniqueName('user')}@example.com`,
     'secret-password',
   );
+  return { ...connection, uid: credential.user.uid };
+}
+
+/** An existing account, signed in on a connection of its own. */
+export async function memberSignedIn(email: string, password: string): Promise<Member> {
+  const connection = openConnection(inMemoryAuth, uniqueName('member'));
+  const credential = await signInWithEmailAndPassword(connection.auth, email, password);
   return { ...connection, uid: credential.user.uid };
 }
 

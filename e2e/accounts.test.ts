@@ -1,0 +1,238 @@
+import type { Browser, Page } from 'playwright-core';
+
+import type { UserRecord } from '../backend/records';
+import {
+  closeConnections,
+  memberSignedIn,
+  newMember,
+  readAs,
+  writeAs,
+} from '../backend/testing/localBackend';
+import { launchBrowser, type OpenApp, openApp, screenshot, uniqueName } from './harness';
+
+jest.mock('../constants/config', () => ({
+  ...jest.requireActual('../constants/config'),
+  emulators: {
+    auth: `http://127.0.0.1:${process.env.AUTH_PORT || 9099}`,
+    databaseHost: '127.0.0.1',
+    databasePort: Number(process.env.DATABASE_PORT || 9000),
+  },
+}));
+
+jest.setTimeout(60000);
+
+interface Account {
+  username: string;
+  name: string;
+  email: string;
+  password: string;
+}
+
+function newAccount(): Account {
+  const stem = uniqueName('Journey');
+  return {
+    username: stem,
+    name: 'Journey Tester',
+    email: `${stem.toLowerCase()}@example.com`,
+    password: `pw-${uniqueName('')}`,
+  };
+}
+
+let browser: Browser;
+const opened: OpenApp[] = [];
+// Everything typed or drawn as a code in these journeys; none may reach the console.
+const secrets: string[] = [];
+// Four characters could occur by chance inside a longer word, so codes are
+// looked for as whole words.
+const codes: string[] = [];
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await Promise.all(opened.map(({ context }) => context.close()));
+  await browser.close();
+  await closeConnections();
+});
+
+async function open(colorScheme: 'light' | 'dark' = 'light'): Promise<Page> {
+  const app = await openApp(browser, { colorScheme });
+  opened.push(app);
+  return app.page;
+}
+
+/** Waits for the status line to read `expected`, then gives its whole text. */
+async function statusText(page: Page, expected: string | RegExp): Promise<string | null> {
+  const line = page.getByTestId('status-line');
+  await line.filter({ hasText: expected }).waitFor();
+  return line.textContent();
+}
+const signupButton = (page: Page) => page.getByRole('button', { name: 'Signup', exact: true });
+
+async function fillSignup(page: Page, account: Partial<Account>) {
+  secrets.push(account.email ?? '', account.password ?? '');
+  await page.getByText('User? Login now.').waitFor();
+  await page.getByLabel('Username', { exact: true }).fill(account.username ?? '');
+  await page.getByLabel('Your name', { exact: true }).fill(account.name ?? '');
+  await page.getByLabel('email', { exact: true }).fill(account.email ?? '');
+  await page.getByLabel('Password', { exact: true }).fill(account.password ?? '');
+  await page.getByTestId('terms-box').click();
+}
+
+async function signUp(page: Page, account: Account) {
+  await fillSignup(page, account);
+  await signupButton(page).click();
+}
+
+async function login(page: Page, email: string, password: string) {
+  secrets.push(email, password);
+  await page.getByLabel('Email Address', { exact: true }).fill(email);
+  await page.getByLabel('Password', { exact: true }).fill(password);
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+}
+
+async function expectHome(page: Page) {
+  await page.getByText('My balance', { exact: true }).waitFor();
+  await page.getByText('0$', { exact: true }).waitFor();
+}
+
+// Set up before the app starts: whether the sign-up screen ever showed.
+async function watchForSignup(page: Page) {
+  await page.addInitScript(() => {
+    const seen = () => document.body?.innerText.includes('User? Login now.');
+    new MutationObserver(() => {
+      if (seen()) window.localStorage.setItem('saw-signup', 'yes');
+    }).observe(document, { childList: true, subtree: true, characterData: true });
+  });
+}
+
+describe('a new user', () => {
+  const account = newAccount();
+  let page: Page;
+
+  test('signs up and lands in the Home tabs with a fresh record', async () => {
+    page = await open();
+    await signUp(page, account);
+    await expectHome(page);
+
+    const member = await memberSignedIn(account.email, account.password);
+    const record = (await readAs(member, `users/${member.uid}`)) as UserRecord;
+    codes.push(record.code, record.secret);
+    expect(record).toMatchObject({
+      userId: member.uid,
+      username: account.username,
+      name: account.name,
+      email: account.email,
+      balance: 0,
+      status: 'Not Agree',
+    });
+    expect(record.code).toMatch(new RegExp(`^[${account.username}]{4}$`));
+    await expect(readAs(member, `usernameList/${account.username.toLowerCase()}`)).resolves.toBe(
+      member.uid,
+    );
+  });
+
+  test('stays signed in across a reload: the gate goes straight to the Home tabs', async () => {
+    await watchForSignup(page);
+    await page.reload();
+    await expectHome(page);
+    expect(await page.evaluate(() => window.localStorage.getItem('saw-signup'))).toBeNull();
+  });
+
+  test('signs in again on another device, and a wrong password keeps the form', async () => {
+    const other = await open('dark');
+    await other.getByText('User? Login now.').click();
+    await other.getByText('New? Sign up now.').waitFor();
+    await screenshot(other, 'login-dark');
+
+    await login(other, account.email, 'not-the-password');
+    expect(await statusText(other, /^Firebase: .*\(auth\/[a-z-]+\)\.$/)).toMatch(
+      /^Firebase: .*\(auth\/[a-z-]+\)\.$/,
+    );
+    expect(await other.getByLabel('Email Address', { exact: true }).inputValue()).toBe(
+      account.email,
+    );
+    expect(await other.getByLabel('Password', { exact: true }).inputValue()).toBe(
+      'not-the-password',
+    );
+
+    await login(other, account.email, account.password);
+    await expectHome(other);
+  });
+});
+
+describe('the forms', () => {
+  let page: Page;
+
+  beforeAll(async () => {
+    page = await open();
+  });
+
+  // Each case starts on a fresh sign-up screen: reloading signed out passes the gate again.
+  beforeEach(async () => {
+    await page.reload();
+  });
+
+  const account = newAccount();
+  test.each<[string, Partial<Account>, string]>([
+    ['a short username', { ...account, username: 'abcd' }, 'Your Please enter username'],
+    ['no e-mail', { ...account, email: '' }, 'Please enter your email.'],
+    ['no password', { ...account, password: '', name: 'Al' }, 'Please enter your passowrd.'],
+    ['a short name', { ...account, name: 'Ann' }, 'Your name should be at least 5 characters'],
+    [
+      'a username that cannot be a key',
+      { ...account, username: 'ali/ce' },
+      'Your username cannot contain . # $ [ ] / or control characters, or be this long.',
+    ],
+    [
+      'a malformed address',
+      { ...account, email: 'not-an-address' },
+      'Firebase: Error (auth/invalid-email).',
+    ],
+  ])('sign-up with %s shows its message', async (_case, fields, message) => {
+    await fillSignup(page, fields);
+    await signupButton(page).click();
+    expect(await statusText(page, `${message} `)).toBe(`${message} `);
+  });
+
+  test('sign-up with a username taken in another case shows it is not available', async () => {
+    const holder = await newMember();
+    const name = uniqueName('taken');
+    await writeAs(holder, `usernameList/${name}`, holder.uid);
+    const account = { ...newAccount(), username: name.replace('taken', 'TaKen') };
+    await signUp(page, account);
+    expect(await statusText(page, 'username not available. ')).toBe('username not available. ');
+  });
+
+  test.each([
+    ['both fields empty', '', '', 'Please enter your email.'],
+    ['no password', 'someone@example.com', '', 'Please enter your passowrd.'],
+  ])('sign-in with %s shows its message', async (_case, email, password, message) => {
+    await page.getByText('User? Login now.').click();
+    await login(page, email, password);
+    expect(await statusText(page, message)).toBe(message);
+  });
+});
+
+test.each(['light', 'dark'] as const)('the forms in the %s theme', async (scheme) => {
+  const page = await open(scheme);
+  await page.getByText('User? Login now.').waitFor();
+  await screenshot(page, `signup-${scheme}`);
+  expect(await signupButton(page).isDisabled()).toBe(true);
+  await page.getByTestId('terms-box').click();
+  expect(await signupButton(page).isEnabled()).toBe(true);
+  await page.getByText('User? Login now.').click();
+  await page.getByText('New? Sign up now.').waitFor();
+  await screenshot(page, `login-${scheme}`);
+});
+
+test('no typed password, e-mail address or code ever reached the console', () => {
+  const logs = opened.flatMap((app) => app.logs).join('\n');
+  for (const secret of secrets.filter((text) => text.length > 0)) {
+    expect(logs).not.toContain(secret);
+  }
+  for (const code of codes) {
+    expect(logs).not.toMatch(new RegExp(`\\b${code}\\b`));
+  }
+});
