@@ -105,6 +105,17 @@ describe('users', () => {
     await expect(readAs(alice, `users/${alice.uid}`)).resolves.toEqual(recordOf(alice));
   });
 
+  test('a connection that never signed in reads and writes nothing of users', async () => {
+    const nobody = stranger();
+    await expect(readAs(nobody, `users/${alice.uid}`)).rejects.toThrow(DENIED);
+    await expect(readAs(nobody, 'users')).rejects.toThrow(DENIED);
+    const carol = await newMember();
+    await expect(writeAs(nobody, `users/${carol.uid}`, recordOf(carol))).rejects.toThrow(DENIED);
+    await expect(writeAs(nobody, `usernameList/${uniqueName('anon')}`, carol.uid)).rejects.toThrow(
+      DENIED,
+    );
+  });
+
   test("no one writes someone else's record, whether it exists or not", async () => {
     const carol = await newMember();
     await expect(writeAs(bob, `users/${alice.uid}`, recordOf(alice))).rejects.toThrow(DENIED);

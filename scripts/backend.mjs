@@ -132,7 +132,19 @@ function startDatabase(databasePort) {
   // The handshake host must be this address, or clients reconnect to a made-up host name.
   const server = new FirebaseServer({ port: databasePort, address: '127.0.0.1' }, host);
   server.setRules(JSON.parse(readFileSync(path.join(root, 'database.rules.json'), 'utf8')));
+  checkStrangersAsStrangers(server);
   return server;
+}
+
+// The rules engine keeps the previous identity when asked to act as nobody, so a
+// connection that never signed in would be checked as whoever wrote last.
+function checkStrangersAsStrangers(server) {
+  const Database = Object.getPrototypeOf(server.targaryen).constructor;
+  const as = Database.prototype.as;
+  Database.prototype.as = function asUser(auth) {
+    if (auth != null) return as.call(this, auth);
+    return new Database({ rules: this.rules, data: this.root, auth: null, debug: this.debug });
+  };
 }
 
 function stopChild(child) {
