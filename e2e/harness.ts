@@ -67,3 +67,63 @@ export async function screenshot(page: Page, name: string): Promise<void> {
 export function uniqueName(prefix: string): string {
   return `${prefix}${Date.now().toString(36)}${Math.random().toString(36).slice(2, 6)}`;
 }
+
+export interface Account {
+  username: string;
+  name: string;
+  email: string;
+  password: string;
+}
+
+export function newAccount(): Account {
+  const stem = uniqueName('Walker');
+  return {
+    username: stem,
+    name: 'Walker Tester',
+    email: `${stem.toLowerCase()}@example.com`,
+    password: `pw-${uniqueName('')}`,
+  };
+}
+
+/** Signs a new referrer up through the form and waits for the Home screen. */
+export async function signUp(page: Page, account: Account = newAccount()): Promise<Account> {
+  await page.getByText('User? Login now.').waitFor();
+  await page.getByLabel('Username', { exact: true }).fill(account.username);
+  await page.getByLabel('Your name', { exact: true }).fill(account.name);
+  await page.getByLabel('email', { exact: true }).fill(account.email);
+  await page.getByLabel('Password', { exact: true }).fill(account.password);
+  await page.getByTestId('terms-box').click();
+  await page.getByRole('button', { name: 'Signup', exact: true }).click();
+  await page.getByText('My balance', { exact: true }).waitFor({ timeout: 20000 });
+  return account;
+}
+
+/** Signs in from the sign-up screen with the account's e-mail and password. */
+export async function signIn(page: Page, account: Account): Promise<void> {
+  await page.getByText('User? Login now.').click();
+  await page.getByLabel('Email Address', { exact: true }).fill(account.email);
+  await page.getByLabel('Password', { exact: true }).fill(account.password);
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+}
+
+/** The visible text node of exactly this text (the last one: stacked screens keep earlier ones). */
+export function text(page: Page, value: string) {
+  return page.getByText(value, { exact: true }).locator('visible=true').last();
+}
+
+/** The colour that shows at a point of the page: the first opaque background under it. */
+export async function backgroundAt(page: Page, x: number, y: number): Promise<string> {
+  // Kept free of destructuring: the test transform would call helpers the page lacks.
+  return page.evaluate(
+    (point) => {
+      let element = document.elementFromPoint(point.x, point.y);
+      while (element) {
+        const colour = getComputedStyle(element).backgroundColor;
+        if (colour !== 'rgba(0, 0, 0, 0)' && colour !== 'transparent') return colour;
+        element = element.parentElement;
+      }
+      return 'none';
+    },
+    { x, y },
+  );
+}
