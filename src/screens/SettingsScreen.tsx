@@ -1,12 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { List, Switch } from 'react-native-paper';
+import { Switch } from 'react-native-paper';
 
 import { maker } from '../../constants/config';
 import gStyle from '../../constants/gStyle';
 import { ionicon } from '../components/icons/glyphs';
 import RowIconButton from '../components/RowIconButton';
+import SettingsRow from '../components/SettingsRow';
 import type { SettingsStackScreenProps } from '../navigation/types';
 import { useTheme } from '../navigation/ThemeContext';
 
@@ -21,17 +22,13 @@ export default function SettingsScreen({ navigation }: SettingsStackScreenProps<
   };
   const openSecure = () => navigation.navigate('Secure');
 
-  const rowStyle = [styles.row, { backgroundColor: gStyle.cards[theme].backgroundColor }];
-  const rowText = [styles.rowText, gStyle.text[theme]];
   return (
     <ScrollView style={gStyle.container[theme]} contentContainerStyle={gStyle.contentContainer}>
       <View style={gStyle.spacer16} />
       <View style={styles.list}>
-        <List.Item
-          style={rowStyle}
+        <SettingsRow
           title="Dark mode"
-          titleStyle={rowText}
-          left={() => (
+          left={
             <RowIconButton
               glyph="bulb"
               background="#FF9501"
@@ -39,16 +36,14 @@ export default function SettingsScreen({ navigation }: SettingsStackScreenProps<
               onPress={toggleTheme}
               testID="settings-bulb"
             />
-          )}
-          right={() => (
+          }
+          right={
             <Switch value={darkMode} onValueChange={toggleTheme} testID="settings-dark-mode" />
-          )}
+          }
         />
-        <List.Item
-          style={rowStyle}
+        <SettingsRow
           title="Secure Info"
-          titleStyle={rowText}
-          left={() => (
+          left={
             <RowIconButton
               glyph="lock"
               background="#007AFF"
@@ -56,8 +51,8 @@ export default function SettingsScreen({ navigation }: SettingsStackScreenProps<
               onPress={openSecure}
               testID="settings-lock"
             />
-          )}
-          right={() => (
+          }
+          right={
             <TouchableOpacity
               accessibilityRole="button"
               accessibilityLabel="Go to Secure Info"
@@ -72,7 +67,7 @@ export default function SettingsScreen({ navigation }: SettingsStackScreenProps<
                 color={gStyle.text[theme].color}
               />
             </TouchableOpacity>
-          )}
+          }
         />
       </View>
       <View style={gStyle.spacer16} />
@@ -88,8 +83,6 @@ export default function SettingsScreen({ navigation }: SettingsStackScreenProps<
 
 const styles = StyleSheet.create({
   list: { alignSelf: 'stretch' },
-  row: { paddingRight: 12 },
-  rowText: { fontSize: 17 },
-  arrow: { justifyContent: 'center', paddingHorizontal: 4 },
+  arrow: { padding: 4 },
   signature: { alignSelf: 'stretch', textAlign: 'center', marginVertical: 6 },
 });

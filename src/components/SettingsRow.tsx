@@ -1,0 +1,36 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import gStyle from '../../constants/gStyle';
+import { useTheme } from '../navigation/ThemeContext';
+
+interface Props {
+  left: ReactNode;
+  title: string;
+  right: ReactNode;
+}
+
+/** A settings list row: icon button, a text that does nothing when tapped, a control. */
+export default function SettingsRow({ left, title, right }: Props) {
+  const { theme } = useTheme();
+  return (
+    <View style={[styles.row, { backgroundColor: gStyle.cards[theme].backgroundColor }]}>
+      {left}
+      <Text style={[styles.title, gStyle.text[theme]]}>{title}</Text>
+      <View style={styles.right}>{right}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 56,
+    paddingHorizontal: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: 'rgba(138, 143, 152, 0.4)',
+  },
+  title: { flex: 1, fontSize: 17, marginHorizontal: 14 },
+  right: { alignItems: 'center', justifyContent: 'center' },
+});
