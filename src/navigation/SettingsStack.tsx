@@ -17,7 +17,7 @@ export default function SettingsStack() {
         options={{
           title: 'Zembra  Earn',
           headerTitleAlign: 'center',
-          headerTitle: () => <HeaderText title>Zembra Earn</HeaderText>,
+          headerTitle: () => <HeaderText title>{'Zembra  Earn'}</HeaderText>,
           headerLeft: () => <HeaderText>Halvorix</HeaderText>,
           headerRight: () => <LogOut />,
         }}

@@ -29,6 +29,7 @@ export default function Secure() {
     load.phase === 'missing' || load.phase === 'failed' ? loadProblems[load.phase] : null;
 
   const change = () => {
+    console.debug('USER EDIT SAVING...');
     if (password === '') return;
     if (password.length < PASSWORD_MINIMUM) {
       setErrMsg('Your password should be at least 6 characters.');
