@@ -187,7 +187,8 @@ export async function startBackend({ authPort, databasePort, quiet = false } = b
   return { authPort, databasePort, stop };
 }
 
-async function main() {
+/** For the commands: starts the backend from the environment's ports, says so, or exits. */
+export async function startBackendOrExit() {
   let backend;
   try {
     backend = await startBackend(backendPorts());
@@ -199,6 +200,11 @@ async function main() {
     `backend ready: Auth emulator on 127.0.0.1:${backend.authPort}, ` +
       `database on 127.0.0.1:${backend.databasePort} (project ${PROJECT_ID})`,
   );
+  return backend;
+}
+
+async function main() {
+  const backend = await startBackendOrExit();
   let stopping = false;
   const shutdown = async () => {
     if (stopping) return;

@@ -2,18 +2,9 @@
 // `expo start` (for a phone on the same network: npm start -- --host lan).
 import { spawn } from 'node:child_process';
 
-import { backendPorts, startBackend } from './backend.mjs';
+import { startBackendOrExit } from './backend.mjs';
 
-let backend;
-try {
-  backend = await startBackend(backendPorts());
-} catch (error) {
-  console.error(error.message);
-  process.exit(1);
-}
-console.log(
-  `backend ready: Auth emulator on 127.0.0.1:${backend.authPort}, database on 127.0.0.1:${backend.databasePort}`,
-);
+const backend = await startBackendOrExit();
 
 const args = process.argv.slice(2);
 const expo = spawn(
