@@ -1,9 +1,9 @@
 import { Image, StyleSheet, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import gStyle from '../../constants/gStyle';
 import cardStyles from './palette/cardStyles';
 import { cardColor, cardShadowBlack, cardText } from './palette/cardTheme';
+import PriceRow from './palette/PriceRow';
 import type { CardTileProps } from './palette/tileProps';
 import { useTileSize } from './palette/tileSize';
 import Text from './text/Text';
@@ -35,21 +35,7 @@ export default function ClassCarousel({
         style={styles.picture}
       />
       <Text style={[gStyle.Title, textColor]}>{title}</Text>
-      <View style={[cardStyles.priceRow, cardStyles.fill]}>
-        <View style={cardStyles.priceBlock}>
-          <Text style={[gStyle.Title, cardStyles.price, textColor]}>{price}</Text>
-        </View>
-        <Button
-          mode="outlined"
-          compact
-          onPress={onPress}
-          style={cardStyles.getIt}
-          contentStyle={cardStyles.getItContent}
-          labelStyle={cardStyles.getItLabel}
-        >
-          <Text style={textColor}>Get it</Text>
-        </Button>
-      </View>
+      <PriceRow price={price} onPress={onPress} textColor={textColor} style={cardStyles.fill} />
     </View>
   );
 }

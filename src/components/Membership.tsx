@@ -1,9 +1,9 @@
 import { View } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import gStyle from '../../constants/gStyle';
 import cardStyles from './palette/cardStyles';
 import { cardColor, cardShadowBlack, cardText } from './palette/cardTheme';
+import PriceRow from './palette/PriceRow';
 import type { CardTileProps } from './palette/tileProps';
 import { useTileSize } from './palette/tileSize';
 import Text from './text/Text';
@@ -33,21 +33,7 @@ export default function Membership({
       <Text numberOfLines={2} style={[gStyle.p, cardStyles.flatParagraph, textColor]}>
         {details}
       </Text>
-      <View style={[cardStyles.priceRow, cardStyles.fill]}>
-        <View style={cardStyles.priceBlock}>
-          <Text style={[gStyle.Title, cardStyles.price, textColor]}>{price}</Text>
-        </View>
-        <Button
-          mode="outlined"
-          compact
-          onPress={onPress}
-          style={cardStyles.getIt}
-          contentStyle={cardStyles.getItContent}
-          labelStyle={cardStyles.getItLabel}
-        >
-          <Text style={textColor}>Get it</Text>
-        </Button>
-      </View>
+      <PriceRow price={price} onPress={onPress} textColor={textColor} style={cardStyles.fill} />
     </View>
   );
 }

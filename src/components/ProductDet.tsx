@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import gStyle from '../../constants/gStyle';
 import cardStyles, { freeRoom } from './palette/cardStyles';
 import { cardColor, cardShadowBlack, cardText } from './palette/cardTheme';
+import PriceRow from './palette/PriceRow';
 import type { CardTileProps } from './palette/tileProps';
 import Text from './text/Text';
 
@@ -12,21 +12,7 @@ export default function ProductDet({ title, price, details, onPress, theme }: Ca
   const textColor = cardText(theme);
   return (
     <View style={[styles.card, cardColor(theme), cardShadowBlack]}>
-      <View style={[cardStyles.priceRow, styles.priceRow]}>
-        <View style={cardStyles.priceBlock}>
-          <Text style={[gStyle.Title, cardStyles.price, textColor]}>{price}</Text>
-        </View>
-        <Button
-          mode="outlined"
-          compact
-          onPress={onPress}
-          style={cardStyles.getIt}
-          contentStyle={cardStyles.getItContent}
-          labelStyle={cardStyles.getItLabel}
-        >
-          <Text style={textColor}>Get it</Text>
-        </Button>
-      </View>
+      <PriceRow price={price} onPress={onPress} textColor={textColor} style={styles.priceRow} />
       <View style={styles.titleBlock}>
         <Text style={[gStyle.Title, textColor]}>{title}</Text>
       </View>

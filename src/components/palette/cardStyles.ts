@@ -1,7 +1,5 @@
 import { StyleSheet } from 'react-native';
 
-import colors from '../../../constants/colors';
-
 // A card takes the free room the way phones lay out a flex of 1 in a scrolling
 // list: it grows from the size that its content or its own height gives. A bare
 // flex of 1 starts from nothing in the browser, where such a card then loses
@@ -18,15 +16,8 @@ const cardStyles = StyleSheet.create({
     alignItems: 'flex-start',
     marginVertical: 5,
   },
-  priceRow: { flexDirection: 'row', justifyContent: 'space-between' },
   fill: { flex: 1 },
-  priceBlock: { flex: 1 },
-  price: { fontSize: 17, marginVertical: 0 },
   flatParagraph: { marginVertical: 0 },
-  getIt: { alignSelf: 'flex-start', marginRight: 5, borderColor: colors.grey },
-  getItContent: { padding: 15 },
-  // The inner spacing alone sets the button's size, not the toolkit's label margins.
-  getItLabel: { marginVertical: 0, marginHorizontal: 0 },
   thumbnail: { width: 64, height: 64, borderRadius: 32 },
   thumbnailLarge: { width: 75, height: 75 },
 });
