@@ -1,11 +1,10 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import gStyle from '../../constants/gStyle';
 import cardStyles from './palette/cardStyles';
 import { cardColor, cardShadow, cardText } from './palette/cardTheme';
+import TextColumn from './palette/TextColumn';
 import type { CardTileProps } from './palette/tileProps';
 import { useTileSize } from './palette/tileSize';
-import Text from './text/Text';
 
 /** A row card with a picture beside a title and its details. */
 export default function Trainer({ title, imageSrc, details, theme, width, height }: CardTileProps) {
@@ -25,10 +24,7 @@ export default function Trainer({ title, imageSrc, details, theme, width, height
         resizeMode="contain"
         style={styles.picture}
       />
-      <View style={cardStyles.textColumn}>
-        <Text style={[gStyle.Title, textColor]}>{title}</Text>
-        <Text style={[gStyle.p, textColor]}>{details}</Text>
-      </View>
+      <TextColumn title={title} details={details} textColor={textColor} />
     </View>
   );
 }

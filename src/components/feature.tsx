@@ -5,9 +5,9 @@ import gStyle from '../../constants/gStyle';
 import { ionicon } from './icons/glyphs';
 import cardStyles from './palette/cardStyles';
 import { cardColor, cardShadow, cardText } from './palette/cardTheme';
+import TextColumn from './palette/TextColumn';
 import type { CardTileProps } from './palette/tileProps';
 import { useTileSize } from './palette/tileSize';
-import Text from './text/Text';
 
 /** A row card with a glyph beside a title and its details. */
 export default function Feature({ title, icon, details, theme, width, height }: CardTileProps) {
@@ -27,10 +27,7 @@ export default function Feature({ title, icon, details, theme, width, height }: 
       <View style={styles.glyph}>
         {icon === undefined ? null : <Ionicons name={ionicon(icon)} size={40} color={glyphColor} />}
       </View>
-      <View style={cardStyles.textColumn}>
-        <Text style={[gStyle.Title, textColor]}>{title}</Text>
-        <Text style={[gStyle.p, textColor]}>{details}</Text>
-      </View>
+      <TextColumn title={title} details={details} textColor={textColor} />
     </View>
   );
 }

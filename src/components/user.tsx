@@ -1,11 +1,10 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import gStyle from '../../constants/gStyle';
 import cardStyles, { freeRoom } from './palette/cardStyles';
 import { cardColor, cardShadow, cardText } from './palette/cardTheme';
+import TextColumn from './palette/TextColumn';
 import type { CardTileProps } from './palette/tileProps';
 import { useTileSize } from './palette/tileSize';
-import Text from './text/Text';
 
 /** A centred card with a round thumbnail beside a title and its details. */
 export default function User({ title, imageSrc, details, theme, width, height }: CardTileProps) {
@@ -24,10 +23,7 @@ export default function User({ title, imageSrc, details, theme, width, height }:
         source={imageSrc === undefined ? undefined : { uri: imageSrc }}
         style={[cardStyles.thumbnail, styles.thumbnail]}
       />
-      <View style={cardStyles.textColumn}>
-        <Text style={[gStyle.Title, textColor]}>{title}</Text>
-        <Text style={[gStyle.p, textColor]}>{details}</Text>
-      </View>
+      <TextColumn title={title} details={details} textColor={textColor} />
     </View>
   );
 }
