@@ -1,9 +1,10 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { Button, TextInput } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 
 import { messageOf, signIn } from '../../backend';
 import gStyle from '../../constants/gStyle';
+import LabelledField from '../components/LabelledField';
 import type { RootScreenProps } from '../navigation/types';
 import { useTheme } from '../navigation/ThemeContext';
 
@@ -41,28 +42,18 @@ export default function Login({ navigation }: RootScreenProps<'Login'>) {
         {status}
       </Text>
       <View style={{ width: width - 35 }}>
-        <TextInput
+        <LabelledField
           label="Email Address"
-          accessibilityLabel="Email Address"
+          kind="email"
           value={email}
           onChangeText={setEmail}
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="email"
-          keyboardType="email-address"
-          textContentType="emailAddress"
           style={styles.field}
         />
-        <TextInput
+        <LabelledField
           label="Password"
-          accessibilityLabel="Password"
+          kind="currentPassword"
           value={password}
           onChangeText={setPassword}
-          secureTextEntry
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="current-password"
-          textContentType="password"
           style={styles.field}
         />
         <Button mode="contained" onPress={login} labelStyle={gStyle.button} style={styles.button}>

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { TextInput } from 'react-native-paper';
 
 import { changePassword } from '../../backend';
 import gStyle from '../../constants/gStyle';
+import LabelledField from '../components/LabelledField';
 import LightButton from '../components/LightButton';
 import LoadingOverlay from '../components/LoadingOverlay';
 import { useUserRecord } from '../components/useUserRecord';
@@ -62,15 +62,11 @@ export default function Secure() {
           </Text>
         )}
         <View style={[styles.form, { width: width - 35 }]}>
-          <TextInput
+          <LabelledField
             label="Password"
+            kind="newPassword"
             value={password}
             onChangeText={setPassword}
-            secureTextEntry
-            autoCapitalize="none"
-            autoCorrect={false}
-            autoComplete="new-password"
-            textContentType="newPassword"
             textColor={typeof textColor === 'string' ? textColor : undefined}
             style={styles.field}
             testID="password-input"

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { Button, Checkbox, TextInput } from 'react-native-paper';
+import { Button, Checkbox } from 'react-native-paper';
 
 import {
   type AppUser,
@@ -19,6 +19,7 @@ import {
 } from '../../backend';
 import { addresses } from '../../constants/config';
 import gStyle from '../../constants/gStyle';
+import LabelledField from '../components/LabelledField';
 import { openAddress } from '../components/openAddress';
 import type { RootScreenProps } from '../navigation/types';
 import { useTheme } from '../navigation/ThemeContext';
@@ -149,48 +150,32 @@ export default function Signup({ navigation }: RootScreenProps<'Signup'>) {
       <Text style={[gStyle.Title, gStyle.text[theme], styles.title]}>Signup</Text>
       <Text style={gStyle.text[theme]} testID="status-line">{`${status} `}</Text>
       <View style={{ width: width - 35 }}>
-        <TextInput
+        <LabelledField
           label="Username"
-          accessibilityLabel="Username"
+          kind="username"
           value={username}
           onChangeText={setUsername}
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="username"
-          textContentType="username"
           style={styles.field}
         />
-        <TextInput
+        <LabelledField
           label="Your name"
-          accessibilityLabel="Your name"
+          kind="name"
           value={name}
           onChangeText={setName}
-          autoComplete="name"
-          textContentType="name"
           style={styles.field}
         />
-        <TextInput
+        <LabelledField
           label="email"
-          accessibilityLabel="email"
+          kind="email"
           value={email}
           onChangeText={setEmail}
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="email"
-          keyboardType="email-address"
-          textContentType="emailAddress"
           style={styles.field}
         />
-        <TextInput
+        <LabelledField
           label="Password"
-          accessibilityLabel="Password"
+          kind="newPassword"
           value={password}
           onChangeText={setPassword}
-          secureTextEntry
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="new-password"
-          textContentType="newPassword"
           style={styles.field}
         />
         <View style={styles.terms}>
