@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Button, Checkbox } from 'react-native-paper';
 
 import {
@@ -19,6 +19,7 @@ import {
 } from '../../backend';
 import { addresses } from '../../constants/config';
 import gStyle from '../../constants/gStyle';
+import AccountForm from '../components/AccountForm';
 import LabelledField from '../components/LabelledField';
 import { openAddress } from '../components/openAddress';
 import type { RootScreenProps } from '../navigation/types';
@@ -53,7 +54,6 @@ function undoAccount(): Promise<void> {
 
 export default function Signup({ navigation }: RootScreenProps<'Signup'>) {
   const { theme } = useTheme();
-  const { width } = useWindowDimensions();
   const [status, setStatus] = useState('');
   const [username, setUsername] = useState('');
   const [name, setName] = useState('');
@@ -142,76 +142,68 @@ export default function Signup({ navigation }: RootScreenProps<'Signup'>) {
   };
 
   return (
-    <ScrollView
-      style={gStyle.container[theme]}
-      contentContainerStyle={gStyle.Centercont}
-      keyboardShouldPersistTaps="handled"
+    <AccountForm
+      title="Signup"
+      status={`${status} `}
+      link="User? Login now."
+      onLink={() => navigation.navigate('Login')}
     >
-      <Text style={[gStyle.Title, gStyle.text[theme], styles.title]}>Signup</Text>
-      <Text style={gStyle.text[theme]} testID="status-line">{`${status} `}</Text>
-      <View style={{ width: width - 35 }}>
-        <LabelledField
-          label="Username"
-          kind="username"
-          value={username}
-          onChangeText={setUsername}
-          style={styles.field}
+      <LabelledField
+        label="Username"
+        kind="username"
+        value={username}
+        onChangeText={setUsername}
+        style={styles.field}
+      />
+      <LabelledField
+        label="Your name"
+        kind="name"
+        value={name}
+        onChangeText={setName}
+        style={styles.field}
+      />
+      <LabelledField
+        label="email"
+        kind="email"
+        value={email}
+        onChangeText={setEmail}
+        style={styles.field}
+      />
+      <LabelledField
+        label="Password"
+        kind="newPassword"
+        value={password}
+        onChangeText={setPassword}
+        style={styles.field}
+      />
+      <View style={styles.terms}>
+        {/* The Android look on every platform: the iOS one draws nothing while unticked. */}
+        <Checkbox.Android
+          status={accepted ? 'checked' : 'unchecked'}
+          onPress={() => setAccepted(!accepted)}
+          testID="terms-box"
         />
-        <LabelledField
-          label="Your name"
-          kind="name"
-          value={name}
-          onChangeText={setName}
-          style={styles.field}
-        />
-        <LabelledField
-          label="email"
-          kind="email"
-          value={email}
-          onChangeText={setEmail}
-          style={styles.field}
-        />
-        <LabelledField
-          label="Password"
-          kind="newPassword"
-          value={password}
-          onChangeText={setPassword}
-          style={styles.field}
-        />
-        <View style={styles.terms}>
-          {/* The Android look on every platform: the iOS one draws nothing while unticked. */}
-          <Checkbox.Android
-            status={accepted ? 'checked' : 'unchecked'}
-            onPress={() => setAccepted(!accepted)}
-            testID="terms-box"
-          />
-          <Text style={gStyle.text[theme]} onPress={() => openAddress(addresses.terms)}>
-            {' I Accept '}
-            <Text style={styles.termsLink}>Terms & Condition</Text>
-          </Text>
-        </View>
-        <Button
-          mode="contained"
-          disabled={!accepted}
-          onPress={signUp}
-          labelStyle={gStyle.button}
-          style={styles.button}
-        >
-          Signup
-        </Button>
+        <Text style={gStyle.text[theme]} onPress={() => openAddress(addresses.terms)}>
+          {' I Accept '}
+          <Text style={styles.termsLink}>Terms & Condition</Text>
+        </Text>
       </View>
-      <Text style={[gStyle.text[theme], styles.link]} onPress={() => navigation.navigate('Login')}>
-        User? Login now.
-      </Text>
-    </ScrollView>
+      <Button
+        mode="contained"
+        disabled={!accepted}
+        onPress={signUp}
+        labelStyle={gStyle.button}
+        style={styles.button}
+      >
+        Signup
+      </Button>
+    </AccountForm>
   );
 }
 
 const styles = StyleSheet.create({
-  title: { textAlign: 'center', marginLeft: 0 },
   field: { marginVertical: 6 },
   terms: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
   termsLink: { color: 'green' },
   button: { marginTop: 16 },
-  link: { marginVertical: 20 },
 });

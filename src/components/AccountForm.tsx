@@ -1,0 +1,43 @@
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import gStyle from '../../constants/gStyle';
+import { useTheme } from '../navigation/ThemeContext';
+
+export interface AccountFormProps {
+  title: string;
+  /** The status line, exactly as the screen shows it. */
+  status: string;
+  /** The text under the form that leads to the other account screen. */
+  link: string;
+  onLink: () => void;
+  /** The fields and the button. */
+  children: ReactNode;
+}
+
+/** The page of the sign-up and sign-in screens: title, status line, form, and a link under it. */
+export default function AccountForm({ title, status, link, onLink, children }: AccountFormProps) {
+  const { theme } = useTheme();
+  const { width } = useWindowDimensions();
+  return (
+    <ScrollView
+      style={gStyle.container[theme]}
+      contentContainerStyle={gStyle.Centercont}
+      keyboardShouldPersistTaps="handled"
+    >
+      <Text style={[gStyle.Title, gStyle.text[theme], styles.title]}>{title}</Text>
+      <Text style={gStyle.text[theme]} testID="status-line">
+        {status}
+      </Text>
+      <View style={{ width: width - 35 }}>{children}</View>
+      <Text style={[gStyle.text[theme], styles.link]} onPress={onLink}>
+        {link}
+      </Text>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { textAlign: 'center', marginLeft: 0 },
+  link: { marginVertical: 20 },
+});
