@@ -19,15 +19,6 @@ import {
 } from './index';
 import { closeConnections, newMember, readAs, uniqueName, writeAs } from './testing/localBackend';
 
-jest.mock('../constants/config', () => ({
-  ...jest.requireActual('../constants/config'),
-  emulators: {
-    auth: `http://127.0.0.1:${process.env.AUTH_PORT || 9099}`,
-    databaseHost: '127.0.0.1',
-    databasePort: Number(process.env.DATABASE_PORT || 9000),
-  },
-}));
-
 // Plain Node has neither the browser's storage nor the phone's.
 jest.mock('./createAuth', () => {
   const { initializeAuth, inMemoryPersistence } = jest.requireActual('firebase/auth');

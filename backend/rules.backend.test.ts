@@ -9,15 +9,6 @@ import {
   writeAs,
 } from './testing/localBackend';
 
-jest.mock('../constants/config', () => ({
-  ...jest.requireActual('../constants/config'),
-  emulators: {
-    auth: `http://127.0.0.1:${process.env.AUTH_PORT || 9099}`,
-    databaseHost: '127.0.0.1',
-    databasePort: Number(process.env.DATABASE_PORT || 9000),
-  },
-}));
-
 const DENIED = /permission/i;
 
 function recordOf(member: Member, changes: Partial<UserRecord> = {}): UserRecord {
