@@ -8,26 +8,19 @@ import {
   readAs,
   writeAs,
 } from '../backend/testing/localBackend';
-import { launchBrowser, type OpenApp, openApp, screenshot, uniqueName } from './harness';
+import {
+  type Account,
+  fillSignup,
+  launchBrowser,
+  newAccount,
+  type OpenApp,
+  openApp,
+  screenshot,
+  submitLogin,
+  uniqueName,
+} from './harness';
 
 jest.setTimeout(60000);
-
-interface Account {
-  username: string;
-  name: string;
-  email: string;
-  password: string;
-}
-
-function newAccount(): Account {
-  const stem = uniqueName('Journey');
-  return {
-    username: stem,
-    name: 'Journey Tester',
-    email: `${stem.toLowerCase()}@example.com`,
-    password: `pw-${uniqueName('')}`,
-  };
-}
 
 let browser: Browser;
 const opened: OpenApp[] = [];
@@ -61,26 +54,17 @@ async function statusText(page: Page, expected: string | RegExp): Promise<string
 }
 const signupButton = (page: Page) => page.getByRole('button', { name: 'Signup', exact: true });
 
-async function fillSignup(page: Page, account: Partial<Account>) {
-  secrets.push(account.email ?? '', account.password ?? '');
-  await page.getByText('User? Login now.').waitFor();
-  await page.getByLabel('Username', { exact: true }).fill(account.username ?? '');
-  await page.getByLabel('Your name', { exact: true }).fill(account.name ?? '');
-  await page.getByLabel('email', { exact: true }).fill(account.email ?? '');
-  await page.getByLabel('Password', { exact: true }).fill(account.password ?? '');
-  await page.getByTestId('terms-box').click();
-}
-
-async function signUp(page: Page, account: Account) {
-  await fillSignup(page, account);
+// Unlike the harness's signUp, this does not wait for the Home screen: most
+// journeys here expect the form to refuse.
+async function submitSignup(page: Page, fields: Partial<Account>) {
+  secrets.push(fields.email ?? '', fields.password ?? '');
+  await fillSignup(page, fields);
   await signupButton(page).click();
 }
 
 async function login(page: Page, email: string, password: string) {
   secrets.push(email, password);
-  await page.getByLabel('Email Address', { exact: true }).fill(email);
-  await page.getByLabel('Password', { exact: true }).fill(password);
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await submitLogin(page, email, password);
 }
 
 async function expectHome(page: Page) {
@@ -104,7 +88,7 @@ describe('a new user', () => {
 
   test('signs up and lands in the Home tabs with a fresh record', async () => {
     page = await open();
-    await signUp(page, account);
+    await submitSignup(page, account);
     await expectHome(page);
 
     const member = await memberSignedIn(account.email, account.password);
@@ -182,8 +166,7 @@ describe('the forms', () => {
       'Firebase: Error (auth/invalid-email).',
     ],
   ])('sign-up with %s shows its message', async (_case, fields, message) => {
-    await fillSignup(page, fields);
-    await signupButton(page).click();
+    await submitSignup(page, fields);
     expect(await statusText(page, `${message} `)).toBe(`${message} `);
   });
 
@@ -192,7 +175,7 @@ describe('the forms', () => {
     const name = uniqueName('taken');
     await writeAs(holder, `usernameList/${name}`, holder.uid);
     const account = { ...newAccount(), username: name.replace('taken', 'TaKen') };
-    await signUp(page, account);
+    await submitSignup(page, account);
     expect(await statusText(page, 'username not available. ')).toBe('username not available. ');
   });
 

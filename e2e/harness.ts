@@ -85,25 +85,35 @@ export function newAccount(): Account {
   };
 }
 
+/** Fills the sign-up form, leaving out what `fields` lacks, and ticks the terms box. */
+export async function fillSignup(page: Page, fields: Partial<Account>): Promise<void> {
+  await page.getByText('User? Login now.').waitFor();
+  await page.getByLabel('Username', { exact: true }).fill(fields.username ?? '');
+  await page.getByLabel('Your name', { exact: true }).fill(fields.name ?? '');
+  await page.getByLabel('email', { exact: true }).fill(fields.email ?? '');
+  await page.getByLabel('Password', { exact: true }).fill(fields.password ?? '');
+  await page.getByTestId('terms-box').click();
+}
+
 /** Signs a new referrer up through the form and waits for the Home screen. */
 export async function signUp(page: Page, account: Account = newAccount()): Promise<Account> {
-  await page.getByText('User? Login now.').waitFor();
-  await page.getByLabel('Username', { exact: true }).fill(account.username);
-  await page.getByLabel('Your name', { exact: true }).fill(account.name);
-  await page.getByLabel('email', { exact: true }).fill(account.email);
-  await page.getByLabel('Password', { exact: true }).fill(account.password);
-  await page.getByTestId('terms-box').click();
+  await fillSignup(page, account);
   await page.getByRole('button', { name: 'Signup', exact: true }).click();
   await page.getByText('My balance', { exact: true }).waitFor({ timeout: 20000 });
   return account;
 }
 
+/** Fills the sign-in form that is showing and presses "Login". */
+export async function submitLogin(page: Page, email: string, password: string): Promise<void> {
+  await page.getByLabel('Email Address', { exact: true }).fill(email);
+  await page.getByLabel('Password', { exact: true }).fill(password);
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+}
+
 /** Signs in from the sign-up screen with the account's e-mail and password. */
 export async function signIn(page: Page, account: Account): Promise<void> {
   await page.getByText('User? Login now.').click();
-  await page.getByLabel('Email Address', { exact: true }).fill(account.email);
-  await page.getByLabel('Password', { exact: true }).fill(account.password);
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await submitLogin(page, account.email, account.password);
 }
 
 /** The visible text node of exactly this text (the last one: stacked screens keep earlier ones). */
