@@ -1,8 +1,9 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
 import gStyle from '../../constants/gStyle';
 import cardStyles from './palette/cardStyles';
-import { cardColor, cardShadowBlack, cardText } from './palette/cardTheme';
+import { cardText } from './palette/cardTheme';
+import ColumnCard from './palette/ColumnCard';
 import PriceRow from './palette/PriceRow';
 import type { CardTileProps } from './palette/tileProps';
 import { useTileSize } from './palette/tileSize';
@@ -21,14 +22,7 @@ export default function ClassCarousel({
   const size = useTileSize({ width, height }, 0.6, 35);
   const textColor = cardText(theme);
   return (
-    <View
-      style={[
-        cardStyles.columnCard,
-        cardColor(theme),
-        cardShadowBlack,
-        { width: size.width - 90, height: size.height },
-      ]}
-    >
+    <ColumnCard theme={theme} width={size.width - 90} height={size.height}>
       <Image
         source={imageSrc === undefined ? undefined : { uri: imageSrc }}
         resizeMode="cover"
@@ -36,7 +30,7 @@ export default function ClassCarousel({
       />
       <Text style={[gStyle.Title, textColor]}>{title}</Text>
       <PriceRow price={price} onPress={onPress} textColor={textColor} style={cardStyles.fill} />
-    </View>
+    </ColumnCard>
   );
 }
 

@@ -1,8 +1,8 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import gStyle from '../../constants/gStyle';
-import cardStyles from './palette/cardStyles';
-import { cardColor, cardShadow, cardText } from './palette/cardTheme';
+import { cardText } from './palette/cardTheme';
+import RowCard from './palette/RowCard';
 import type { CardTileProps } from './palette/tileProps';
 import { useTileSize } from './palette/tileSize';
 import Text from './text/Text';
@@ -20,14 +20,7 @@ export default function EventHour({
   const size = useTileSize({ width, height }, 0.3);
   const textColor = cardText(theme);
   return (
-    <View
-      style={[
-        cardStyles.rowCard,
-        cardColor(theme),
-        cardShadow,
-        { width: size.width - 90, height: size.height },
-      ]}
-    >
+    <RowCard theme={theme} width={size.width - 90} height={size.height}>
       <View style={styles.column}>
         <Text style={[gStyle.Title, textColor]}>{day}</Text>
         <Text style={[gStyle.p, textColor]}>{time}</Text>
@@ -35,7 +28,7 @@ export default function EventHour({
           <Text style={[gStyle.p, textColor, styles.label]}>{trainer}</Text>
         </TouchableOpacity>
       </View>
-    </View>
+    </RowCard>
   );
 }
 

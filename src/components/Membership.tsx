@@ -1,8 +1,7 @@
-import { View } from 'react-native';
-
 import gStyle from '../../constants/gStyle';
 import cardStyles from './palette/cardStyles';
-import { cardColor, cardShadowBlack, cardText } from './palette/cardTheme';
+import { cardText } from './palette/cardTheme';
+import ColumnCard from './palette/ColumnCard';
 import PriceRow from './palette/PriceRow';
 import type { CardTileProps } from './palette/tileProps';
 import { useTileSize } from './palette/tileSize';
@@ -21,19 +20,12 @@ export default function Membership({
   const size = useTileSize({ width, height }, 0.4);
   const textColor = cardText(theme);
   return (
-    <View
-      style={[
-        cardStyles.columnCard,
-        cardColor(theme),
-        cardShadowBlack,
-        { width: size.width - 90, height: size.height },
-      ]}
-    >
+    <ColumnCard theme={theme} width={size.width - 90} height={size.height}>
       <Text style={[gStyle.Title, textColor]}>{title}</Text>
       <Text numberOfLines={2} style={[gStyle.p, cardStyles.flatParagraph, textColor]}>
         {details}
       </Text>
       <PriceRow price={price} onPress={onPress} textColor={textColor} style={cardStyles.fill} />
-    </View>
+    </ColumnCard>
   );
 }

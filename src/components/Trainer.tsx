@@ -1,7 +1,7 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
-import cardStyles from './palette/cardStyles';
-import { cardColor, cardShadow, cardText } from './palette/cardTheme';
+import { cardText } from './palette/cardTheme';
+import RowCard from './palette/RowCard';
 import TextColumn from './palette/TextColumn';
 import type { CardTileProps } from './palette/tileProps';
 import { useTileSize } from './palette/tileSize';
@@ -11,21 +11,14 @@ export default function Trainer({ title, imageSrc, details, theme, width, height
   const size = useTileSize({ width, height }, 0.25);
   const textColor = cardText(theme);
   return (
-    <View
-      style={[
-        cardStyles.rowCard,
-        cardColor(theme),
-        cardShadow,
-        { width: size.width - 24, height: size.height },
-      ]}
-    >
+    <RowCard theme={theme} width={size.width - 24} height={size.height}>
       <Image
         source={imageSrc === undefined ? undefined : { uri: imageSrc }}
         resizeMode="contain"
         style={styles.picture}
       />
       <TextColumn title={title} details={details} textColor={textColor} />
-    </View>
+    </RowCard>
   );
 }
 

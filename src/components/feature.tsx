@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import gStyle from '../../constants/gStyle';
 import { ionicon } from './icons/glyphs';
-import cardStyles from './palette/cardStyles';
-import { cardColor, cardShadow, cardText } from './palette/cardTheme';
+import { cardText } from './palette/cardTheme';
+import RowCard from './palette/RowCard';
 import TextColumn from './palette/TextColumn';
 import type { CardTileProps } from './palette/tileProps';
 import { useTileSize } from './palette/tileSize';
@@ -16,19 +16,12 @@ export default function Feature({ title, icon, details, theme, width, height }: 
   // Any name but "light" draws the dark card, so the glyph takes the dark theme's colour.
   const glyphColor = (theme === 'light' ? gStyle.text.light : gStyle.text.dark).color;
   return (
-    <View
-      style={[
-        cardStyles.rowCard,
-        cardColor(theme),
-        cardShadow,
-        { width: size.width - 90, height: size.height },
-      ]}
-    >
+    <RowCard theme={theme} width={size.width - 90} height={size.height}>
       <View style={styles.glyph}>
         {icon === undefined ? null : <Ionicons name={ionicon(icon)} size={40} color={glyphColor} />}
       </View>
       <TextColumn title={title} details={details} textColor={textColor} />
-    </View>
+    </RowCard>
   );
 }
 

@@ -8,8 +8,6 @@ export const freeRoom = { flexGrow: 1 } as const;
 
 /** Layouts that several card tiles share. */
 const cardStyles = StyleSheet.create({
-  rowCard: { flexDirection: 'row', ...freeRoom, marginVertical: 10, marginLeft: 20 },
-  columnCard: { ...freeRoom, marginVertical: 5, marginLeft: 20, padding: 5 },
   fill: { flex: 1 },
   flatParagraph: { marginVertical: 0 },
   thumbnail: { width: 64, height: 64, borderRadius: 32 },
