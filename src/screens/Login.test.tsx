@@ -13,13 +13,17 @@ type Props = ComponentProps<typeof Login>;
 
 const navigate = jest.fn();
 
-async function loginWith(email: string, password: string) {
+async function renderLogin() {
   await render(
     <Login
       navigation={{ navigate } as unknown as Props['navigation']}
       route={{ key: 'Login', name: 'Login' } as Props['route']}
     />,
   );
+}
+
+async function loginWith(email: string, password: string) {
+  await renderLogin();
   await fireEvent.changeText(screen.getByLabelText('Email Address'), email);
   await fireEvent.changeText(screen.getByLabelText('Password'), password);
   await fireEvent.press(screen.getByRole('button', { name: 'Login' }));
@@ -62,12 +66,7 @@ test('a sign-in leads to the Home tabs', async () => {
 });
 
 test('"New? Sign up now." leads to the sign-up screen', async () => {
-  await render(
-    <Login
-      navigation={{ navigate } as unknown as Props['navigation']}
-      route={{ key: 'Login', name: 'Login' } as Props['route']}
-    />,
-  );
+  await renderLogin();
   await fireEvent.press(screen.getByText('New? Sign up now.'));
   expect(navigate).toHaveBeenCalledWith('Signup');
 });
