@@ -1,0 +1,79 @@
+import { parseAmount, parseCommand, parseStatus } from './commands';
+
+describe('parseAmount', () => {
+  test.each([
+    ['49', 4900],
+    ['1', 100],
+    ['0.1', 10],
+    ['12.5', 1250],
+    ['12.50', 1250],
+    ['.75', 75],
+    ['7.', 700],
+    ['1.500', 150],
+  ])('%s dollars are %i cents', (text, cents) => {
+    expect(parseAmount(text)).toBe(cents);
+  });
+
+  test.each([
+    ['-5', /negative/],
+    ['-0.01', /negative/],
+    ['0', /more than 0/],
+    ['0.00', /more than 0/],
+    ['-0', /more than 0/],
+    ['ten', /not a number/],
+    ['', /not a number/],
+    ['NaN', /not a number/],
+    ['12,50', /not a number/],
+    ['Infinity', /not a finite number/],
+    ['-Infinity', /not a finite number/],
+    ['1e999', /not a finite number/],
+    ['1e3', /plain digits/],
+    ['0x10', /plain digits/],
+    [' 5', /plain digits/],
+    ['1.005', /more than two decimals/],
+    ['99999999999999999', /too large/],
+  ])('%j is refused', (text, message) => {
+    expect(() => parseAmount(text)).toThrow(message);
+  });
+});
+
+describe('parseStatus', () => {
+  test.each(['Paid', 'Not Agree', 'Sent by bank, 12 May'])('%j is kept as typed', (text) => {
+    expect(parseStatus(text)).toBe(text);
+  });
+
+  test.each(['', '   ', 'not agree', 'NOT AGREE', 'Not Agree '])('%j is refused', (text) => {
+    expect(() => parseStatus(text)).toThrow();
+  });
+});
+
+describe('parseCommand', () => {
+  test.each<[string[], object]>([
+    [['find', 'Chat-ab-1'], { name: 'find', coupon: 'Chat-ab-1' }],
+    [['credit', 'Alice1', '12.5'], { name: 'credit', username: 'Alice1', cents: 1250 }],
+    [['set-status', 'Alice1', 'Not Agree'], { name: 'set-status', status: 'Not Agree' }],
+    [['show', 'Alice1'], { name: 'show', username: 'Alice1', secret: false }],
+    [['show', '--secret', 'Alice1'], { name: 'show', username: 'Alice1', secret: true }],
+    [['pending'], { name: 'pending' }],
+    [['grant', 'maker@example.com'], { name: 'grant', email: 'maker@example.com' }],
+    [['help'], { name: 'help' }],
+  ])('%j', (argv, command) => {
+    expect(parseCommand(argv)).toMatchObject(command);
+  });
+
+  test.each<[string[], RegExp]>([
+    [[], /^Usage/],
+    [['refund', 'Alice1'], /Unknown command "refund"/],
+    [['find'], /find needs coupon code/],
+    [['find', '2mo-abcd', '6mo-abcd'], /Too many arguments for find: 6mo-abcd/],
+    [['credit', 'Alice1'], /credit needs amount/],
+    [['credit', 'Alice1', '5', 'dollars'], /Too many arguments/],
+    [['set-status', 'Alice1', 'Not', 'Agree'], /Quote a status of several words/],
+    [['show', 'Alice1', '--secrets'], /Unknown option --secrets/],
+    [['pending', '--all'], /Unknown option --all/],
+    [['credit', 'ali/ce', '5'], /cannot be a username/],
+    [['show', 'a.b'], /cannot be a username/],
+  ])('%j is refused', (argv, message) => {
+    expect(() => parseCommand(argv)).toThrow(message);
+  });
+});

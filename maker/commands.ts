@@ -1,0 +1,151 @@
+import { isDatabaseKey } from '../backend/keys';
+import { NO_TRANSFER_PENDING } from '../backend/records';
+import { MakerError } from './errors';
+
+export type Command =
+  | { name: 'help' }
+  | { name: 'find'; coupon: string }
+  | { name: 'credit'; username: string; cents: number }
+  | { name: 'set-status'; username: string; status: string }
+  | { name: 'show'; username: string; secret: boolean }
+  | { name: 'pending' }
+  | { name: 'grant'; email: string };
+
+export const USAGE = [
+  'Usage: npm run maker -- <command>',
+  '',
+  '  find <coupon code>              the referrers whose personal code the coupon code carries',
+  "  credit <username> <amount>      add dollars to a referrer's balance",
+  '  set-status <username> <text>    set the transfer status ("Paid", or "Not Agree" to close)',
+  "  show <username> [--secret]      a referrer's record; the secret code only with --secret",
+  '  pending                         open transfer requests, and balances of 50$ or more',
+  '  grant <email>                   give an account the maker claim',
+  '',
+  'The maker signs in with MAKER_EMAIL and MAKER_PASSWORD, or is asked for them.',
+].join('\n');
+
+const PLAIN_AMOUNT = /^(\d+)(?:\.(\d*))?$|^\.(\d+)$/;
+
+/**
+ * A positive amount of dollars as whole cents. Balances are kept in cents so
+ * that repeated credits add up exactly (0.1 + 0.2 is 0.3, not 0.30000000000000004).
+ */
+export function parseAmount(text: string): number {
+  const negative = text.startsWith('-');
+  const match = PLAIN_AMOUNT.exec(negative ? text.slice(1) : text);
+  if (match === null) {
+    const value = Number(text);
+    if (/^[+-]?(inf(inity)?)$/i.test(text.trim()) || value === Infinity || value === -Infinity) {
+      throw new MakerError(`The amount "${text}" is not a finite number.`);
+    }
+    if (text.trim() !== '' && Number.isFinite(value)) {
+      throw new MakerError(
+        `Write the amount "${text}" in plain digits of dollars and cents, for example 12.50.`,
+      );
+    }
+    throw new MakerError(`The amount "${text}" is not a number.`);
+  }
+  const whole = match[1] ?? '0';
+  const fraction = (match[2] ?? match[3] ?? '').replace(/0+$/, '');
+  if (fraction.length > 2) {
+    throw new MakerError(`The amount "${text}" has more than two decimals; credit whole cents.`);
+  }
+  const cents = Number(whole) * 100 + Number(fraction.padEnd(2, '0'));
+  if (cents === 0) {
+    throw new MakerError(`The amount must be more than 0, not "${text}".`);
+  }
+  if (negative) {
+    throw new MakerError(`The amount "${text}" is negative: credit only adds to a balance.`);
+  }
+  if (!Number.isSafeInteger(cents)) {
+    throw new MakerError(`The amount "${text}" is too large.`);
+  }
+  return cents;
+}
+
+/** The transfer status as typed, refused where the app would read it otherwise than meant. */
+export function parseStatus(text: string): string {
+  if (text.trim() === '') {
+    throw new MakerError(
+      'Give the status text, for example Paid, or "Not Agree" to close a request.',
+    );
+  }
+  if (text !== NO_TRANSFER_PENDING && text.trim().toLowerCase() === 'not agree') {
+    // The app compares exactly: any other spelling would show the request as pending.
+    throw new MakerError(`Write "${NO_TRANSFER_PENDING}" exactly as it stands, not "${text}".`);
+  }
+  return text;
+}
+
+function username(text: string): string {
+  if (!isDatabaseKey(text.toLowerCase())) {
+    throw new MakerError(`"${text}" cannot be a username.`);
+  }
+  return text;
+}
+
+function expectArguments(
+  command: string,
+  values: readonly string[],
+  names: readonly string[],
+  hint = '',
+) {
+  if (values.length < names.length) {
+    const missing = names.slice(values.length).join(' and ');
+    throw new MakerError(
+      `${command} needs ${missing}: npm run maker -- ${command} ${names.map((name) => `<${name}>`).join(' ')}`,
+    );
+  }
+  if (values.length > names.length) {
+    throw new MakerError(
+      `Too many arguments for ${command}: ${values.slice(names.length).join(' ')}.${hint}`,
+    );
+  }
+}
+
+/** Reads the command line; nothing is looked up or changed before it is whole and sound. */
+export function parseCommand(argv: readonly string[]): Command {
+  const [name, ...rest] = argv;
+  const options = rest.filter((value) => value.startsWith('--'));
+  const values = rest.filter((value) => !value.startsWith('--'));
+  const allowed = name === 'show' ? ['--secret'] : [];
+  const unknown = options.filter((option) => !allowed.includes(option));
+  if (name !== undefined && name !== 'set-status' && name !== 'credit' && unknown.length > 0) {
+    throw new MakerError(`Unknown option ${unknown.join(' ')} for ${name}.`);
+  }
+
+  switch (name) {
+    case undefined:
+      throw new MakerError(USAGE);
+    case 'help':
+    case '--help':
+    case '-h':
+      expectArguments('help', rest, []);
+      return { name: 'help' };
+    case 'find':
+      expectArguments('find', values, ['coupon code'], ' A coupon code has no spaces.');
+      return { name: 'find', coupon: values[0] };
+    case 'credit':
+      expectArguments('credit', rest, ['username', 'amount']);
+      return { name: 'credit', username: username(rest[0]), cents: parseAmount(rest[1]) };
+    case 'set-status':
+      expectArguments(
+        'set-status',
+        rest,
+        ['username', 'text'],
+        ' Quote a status of several words: "Not Agree".',
+      );
+      return { name: 'set-status', username: username(rest[0]), status: parseStatus(rest[1]) };
+    case 'show':
+      expectArguments('show', values, ['username']);
+      return { name: 'show', username: username(values[0]), secret: options.includes('--secret') };
+    case 'pending':
+      expectArguments('pending', values, []);
+      return { name: 'pending' };
+    case 'grant':
+      expectArguments('grant', values, ['email']);
+      return { name: 'grant', email: values[0] };
+    default:
+      throw new MakerError(`Unknown command "${name}".\n\n${USAGE}`);
+  }
+}

@@ -1,0 +1,285 @@
+import { spawn } from 'node:child_process';
+import path from 'node:path';
+
+import { newUserRecord, type UserRecord } from '../backend/records';
+import {
+  closeConnections,
+  type Member,
+  newMember,
+  readAs,
+  uniqueName,
+  writeAs,
+} from '../backend/testing/localBackend';
+import { offers } from '../src/screens/HomeScreen/offers';
+import { NOT_A_MAKER } from './errors';
+import { seedReferrers } from './testing/seed';
+import { type Account, newAccount, newMaker, runTool, signedInAs } from './testing/tool';
+
+jest.mock('../constants/config', () => ({
+  ...jest.requireActual('../constants/config'),
+  emulators: {
+    auth: `http://127.0.0.1:${process.env.AUTH_PORT || 9099}`,
+    databaseHost: '127.0.0.1',
+    databasePort: Number(process.env.DATABASE_PORT || 9000),
+  },
+}));
+
+jest.setTimeout(60000);
+
+const SEEDED = 3000;
+const run = uniqueName('r');
+
+// Personal codes of CJK characters: no other test, and no earlier run, draws the same.
+function randomCode(): string {
+  return Array.from({ length: 4 }, () =>
+    String.fromCharCode(0x4e00 + Math.floor(Math.random() * 0x5000)),
+  ).join('');
+}
+
+const seeded: UserRecord[] = Array.from({ length: SEEDED }, (_unused, index) => ({
+  ...newUserRecord({
+    userId: `seed${run}n${index}`,
+    name: `Seeded Referrer ${index}`,
+    code: randomCode(),
+    secret: 'x9Qb',
+    username: `Seed${run}n${index}`,
+    email: `seed${run}n${index}@example.com`,
+  }),
+}));
+// Two referrers whose usernames gave the same personal code.
+seeded[1] = { ...seeded[1], code: seeded[0].code };
+const prefixCases = [...new Set(offers.map((offer) => offer.pre))].map(
+  (pre, index) => [pre, seeded[2 + index]] as const,
+);
+
+interface Referrer {
+  member: Member;
+  username: string;
+  record: UserRecord;
+}
+
+/** A referrer who signed up through the app's path: username claimed, record written. */
+async function newReferrer(stem: string): Promise<Referrer> {
+  const member = await newMember();
+  const username = uniqueName(stem);
+  const record = newUserRecord({
+    userId: member.uid,
+    name: `${stem} Referrer`,
+    code: randomCode(),
+    secret: 'Zq7e',
+    username,
+    email: `${username.toLowerCase()}@example.com`,
+  });
+  await writeAs(member, `usernameList/${username.toLowerCase()}`, member.uid);
+  await writeAs(member, `users/${member.uid}`, record);
+  return { member, username, record };
+}
+
+function stored(referrer: Referrer): Promise<unknown> {
+  return readAs(referrer.member, `users/${referrer.member.uid}`);
+}
+
+let maker: Account;
+let asMaker: Readonly<Record<string, string>>;
+let alice: Referrer;
+let bob: Referrer;
+
+beforeAll(async () => {
+  [maker, alice, bob] = await Promise.all([
+    newMaker(),
+    newReferrer('Alice'),
+    newReferrer('Bob'),
+    seedReferrers(seeded),
+  ]);
+  asMaker = signedInAs(maker) as Record<string, string>;
+});
+
+afterAll(closeConnections);
+
+describe('find', () => {
+  test.each(prefixCases)('resolves a code of the prefix %s', async (pre, referrer) => {
+    const found = await runTool(['find', `${pre}${referrer.code}`], asMaker);
+    expect(found).toMatchObject({ code: 0, err: '' });
+    expect(found.out).toContain(`offer prefix ${pre} (`);
+    expect(found.out).toContain(`1 referrer has the personal code ${referrer.code}:`);
+    expect(found.out).toMatch(
+      new RegExp(`^${referrer.username}\\s+${referrer.name}\\s+0\\$\\s+Not Agree$`, 'm'),
+    );
+    expect(found.out).not.toContain(seeded[0].username);
+  });
+
+  test('says plainly when several referrers share the personal code', async () => {
+    const found = await runTool(['find', `Chat-${seeded[0].code}`], asMaker);
+    expect(found.code).toBe(0);
+    expect(found.out).toContain(`2 referrers have the personal code ${seeded[0].code}.`);
+    expect(found.out).toContain('Personal codes are not unique');
+    expect(found.out).toContain(seeded[0].username);
+    expect(found.out).toContain(seeded[1].username);
+  });
+
+  test.each([
+    ['an unknown prefix', `zz-${seeded[0].code}`, 'does not start with an offer prefix'],
+    ['a prefix in the wrong case', `chat-${seeded[0].code}`, 'the offer prefix is Chat-'],
+    ['a code nobody has', `2mo-${randomCode()}`, 'No referrer has the personal code'],
+    ['two codes', ['2mo-abcd', '6mo-abcd'], 'Too many arguments for find'],
+  ])('reports %s with a non-zero exit', async (_case, coupon, message) => {
+    const found = await runTool(['find', ...[coupon].flat()], asMaker);
+    expect(found.code).toBe(1);
+    expect(found.err).toContain(message);
+  });
+});
+
+describe('credit and set-status', () => {
+  test('credit adds in one transaction and changes the balance alone', async () => {
+    const first = await runTool(['credit', alice.username, '49'], asMaker);
+    expect(first).toMatchObject({ code: 0, err: '' });
+    expect(first.out).toBe(`Credited 49$ to ${alice.username}: balance 0$ -> 49$`);
+    const second = await runTool(['credit', alice.username.toUpperCase(), '1'], asMaker);
+    expect(second.out).toBe(`Credited 1$ to ${alice.username}: balance 49$ -> 50$`);
+    await expect(stored(alice)).resolves.toEqual({ ...alice.record, balance: 50 });
+  });
+
+  test('credits made at the same time all count, in whole cents', async () => {
+    const credits = await Promise.all(
+      ['0.1', '0.2', '10', '10.05'].map((amount) =>
+        runTool(['credit', bob.username, amount], asMaker),
+      ),
+    );
+    expect(credits.map(({ code }) => code)).toEqual([0, 0, 0, 0]);
+    await expect(stored(bob)).resolves.toEqual({ ...bob.record, balance: 20.35 });
+  });
+
+  test('set-status changes the status alone', async () => {
+    const before = await stored(alice);
+    const paid = await runTool(['set-status', alice.username, 'Paid'], asMaker);
+    expect(paid).toMatchObject({ code: 0, err: '' });
+    expect(paid.out).toBe(`Status of ${alice.username}: "Not Agree" -> "Paid"`);
+    await expect(stored(alice)).resolves.toEqual({ ...(before as UserRecord), status: 'Paid' });
+  });
+
+  test("the referrer's own app still cannot change either", async () => {
+    const own = `users/${alice.member.uid}`;
+    const before = await stored(alice);
+    await expect(writeAs(alice.member, `${own}/balance`, 5000)).rejects.toThrow(/permission/i);
+    await expect(writeAs(alice.member, `${own}/status`, 'Not Agree')).rejects.toThrow(
+      /permission/i,
+    );
+    await expect(stored(alice)).resolves.toEqual(before);
+  });
+
+  test.each<[string, string[]]>([
+    ['a negative amount', ['credit', '{alice}', '-5']],
+    ['a zero amount', ['credit', '{alice}', '0']],
+    ['a non-numeric amount', ['credit', '{alice}', 'ten']],
+    ['a non-finite amount', ['credit', '{alice}', 'Infinity']],
+    ['an amount beyond whole cents', ['credit', '{alice}', '1.005']],
+    ['too many arguments', ['credit', '{alice}', '5', '6']],
+    ['an unknown username to credit', ['credit', 'nobody{run}', '5']],
+    ['an unknown username for a status', ['set-status', 'nobody{run}', 'Paid']],
+    ['an unquoted status of two words', ['set-status', '{alice}', 'Not', 'Agree']],
+    ['a status in the wrong case', ['set-status', '{alice}', 'not agree']],
+    ['no amount', ['credit', '{alice}']],
+  ])('%s gets a clear message, a non-zero exit and changes nothing', async (_case, args) => {
+    const before = await stored(alice);
+    const refused = await runTool(
+      args.map((arg) => arg.replace('{alice}', alice.username).replace('{run}', run)),
+      asMaker,
+    );
+    expect(refused.code).toBe(1);
+    expect(refused.out).toBe('');
+    expect(refused.err.length).toBeGreaterThan(10);
+    await expect(stored(alice)).resolves.toEqual(before);
+  });
+
+  test('pending lists open requests and balances of 50 or more, and no one else', async () => {
+    const listed = await runTool(['pending'], asMaker);
+    expect(listed).toMatchObject({ code: 0, err: '' });
+    const [requests, transferable] = listed.out.split(/^Balance of 50\$ or more: /m);
+    expect(requests).toMatch(new RegExp(`^  ${alice.username}\\s.*\\s50\\$\\s+Paid$`, 'm'));
+    expect(requests).not.toContain(bob.username);
+    expect(transferable).toMatch(new RegExp(`^  ${alice.username}\\s`, 'm'));
+    expect(transferable).not.toContain(bob.username);
+    expect(listed.out).not.toContain(`Seed${run}`);
+  });
+
+  test('show prints the record, and the secret code only with --secret', async () => {
+    const shown = await runTool(['show', alice.username], asMaker);
+    expect(shown.code).toBe(0);
+    expect(shown.out).toMatch(new RegExp(`^username:\\s+${alice.username}$`, 'm'));
+    expect(shown.out).toMatch(/^balance:\s+50\$$/m);
+    expect(shown.out).toMatch(new RegExp(`^code:\\s+${alice.record.code}$`, 'm'));
+    expect(shown.out).not.toContain(alice.record.secret);
+    const withSecret = await runTool(['show', alice.username, '--secret'], asMaker);
+    expect(withSecret.out).toMatch(new RegExp(`^secret:\\s+${alice.record.secret}$`, 'm'));
+  });
+
+  test('an account without the maker claim is refused by the rules', async () => {
+    const stranger = signedInAs(await newAccount('plain'));
+    const before = await stored(bob);
+    for (const args of [
+      ['find', `2mo-${seeded[5].code}`],
+      ['pending'],
+      ['credit', bob.username, '100'],
+      ['set-status', bob.username, 'Paid'],
+      ['show', bob.username],
+    ]) {
+      const refused = await runTool(args, stranger);
+      expect({ args, code: refused.code, err: refused.err }).toEqual({
+        args,
+        code: 1,
+        err: NOT_A_MAKER,
+      });
+    }
+    await expect(stored(bob)).resolves.toEqual(before);
+  });
+});
+
+describe('the command itself', () => {
+  const root = path.resolve(__dirname, '..');
+
+  function cli(args: string[], env: Record<string, string>) {
+    return new Promise<{ code: number | null; out: string; err: string }>((resolve) => {
+      const child = spawn(
+        process.execPath,
+        [path.join(root, 'node_modules', 'tsx', 'dist', 'cli.mjs'), 'maker/cli.ts', ...args],
+        {
+          cwd: root,
+          env: {
+            ...process.env,
+            EXPO_PUBLIC_AUTH_EMULATOR_URL: `http://127.0.0.1:${process.env.AUTH_PORT || 9099}`,
+            EXPO_PUBLIC_DATABASE_EMULATOR_PORT: String(process.env.DATABASE_PORT || 9000),
+            MAKER_EMAIL: '',
+            MAKER_PASSWORD: '',
+            ...env,
+          },
+          stdio: ['ignore', 'pipe', 'pipe'],
+        },
+      );
+      let out = '';
+      let err = '';
+      child.stdout.on('data', (chunk) => (out += String(chunk)));
+      child.stderr.on('data', (chunk) => (err += String(chunk)));
+      child.on('exit', (code) => resolve({ code, out, err }));
+    });
+  }
+
+  test('reads the settings the app reads, and never prints the credentials', async () => {
+    const shown = await cli(['show', bob.username], asMaker);
+    expect(shown).toMatchObject({ code: 0, err: '' });
+    expect(shown.out).toMatch(new RegExp(`^name:\\s+${bob.record.name}$`, 'm'));
+    expect(shown.out).not.toContain(maker.email);
+    expect(shown.out).not.toContain(maker.password);
+  });
+
+  test('without credentials and without a terminal it says which settings to give', async () => {
+    const refused = await cli(['pending'], {});
+    expect(refused.code).toBe(1);
+    expect(refused.err).toContain('Set MAKER_EMAIL and MAKER_PASSWORD');
+  });
+});
+
+test('grant refuses an address without an account', async () => {
+  const refused = await runTool(['grant', `${uniqueName('nobody')}@example.com`]);
+  expect(refused.code).toBe(1);
+  expect(refused.err).toContain('No account has that e-mail address');
+});

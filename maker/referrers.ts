@@ -1,0 +1,223 @@
+import {
+  type Database,
+  endBefore,
+  equalTo,
+  onValue,
+  orderByChild,
+  query,
+  type Query,
+  ref,
+  runTransaction,
+  set,
+  startAfter,
+  startAt,
+} from 'firebase/database';
+
+import { NO_TRANSFER_PENDING, userPath, usernamePath } from '../backend/records';
+import { isPermissionDenied, MakerError, NOT_A_MAKER } from './errors';
+
+/** The balance from which a referrer can ask for a transfer, in dollars. */
+export const TRANSFER_MINIMUM = 50;
+
+const ANSWER_TIMEOUT_MS = 30000;
+
+export type StoredRecord = Readonly<Record<string, unknown>>;
+
+export interface Referrer {
+  uid: string;
+  record: StoredRecord;
+}
+
+function withTimeout<T>(work: Promise<T>, what: string): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(
+      () =>
+        reject(
+          new MakerError(
+            `The database did not answer ${what} within ${ANSWER_TIMEOUT_MS / 1000} s: ` +
+              'check that it runs and that the settings name it.',
+          ),
+        ),
+      ANSWER_TIMEOUT_MS,
+    );
+    // A read abandoned when the session closed must not keep the process alive.
+    timer.unref();
+  });
+  return Promise.race([work, timeout]).finally(() => clearTimeout(timer));
+}
+
+function refused(error: unknown): unknown {
+  return isPermissionDenied(error) ? new MakerError(NOT_A_MAKER) : error;
+}
+
+// One-time listeners rather than `get`, which the local database server never answers.
+function readValue(db: Database, path: string, what: string): Promise<unknown> {
+  const answer = new Promise<unknown>((resolve, reject) => {
+    onValue(
+      ref(db, path),
+      (snapshot) => resolve(snapshot.val()),
+      (error) => reject(refused(error)),
+      { onlyOnce: true },
+    );
+  });
+  return withTimeout(answer, what);
+}
+
+function isRecord(value: unknown): value is StoredRecord {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function referrersOf(target: Query, what: string): Promise<Referrer[]> {
+  const answer = new Promise<Referrer[]>((resolve, reject) => {
+    onValue(
+      target,
+      (snapshot) => {
+        const found: Referrer[] = [];
+        snapshot.forEach((child) => {
+          const record: unknown = child.val();
+          if (isRecord(record)) {
+            found.push({ uid: child.key, record });
+          }
+        });
+        resolve(found);
+      },
+      (error) => reject(refused(error)),
+      { onlyOnce: true },
+    );
+  });
+  return withTimeout(answer, what);
+}
+
+/** The referrer who holds `username`, found through the username list (any case). */
+export async function referrerNamed(db: Database, username: string): Promise<Referrer> {
+  const uid = await readValue(db, usernamePath(username.toLowerCase()), 'the username lookup');
+  if (typeof uid !== 'string') {
+    throw new MakerError(`No referrer has the username "${username}".`);
+  }
+  const record = await readValue(db, userPath(uid), 'the record read');
+  if (!isRecord(record)) {
+    throw new MakerError(
+      `The username "${username}" is taken but has no record: its sign-up did not finish.`,
+    );
+  }
+  return { uid, record };
+}
+
+/** Every referrer whose personal code is `code`; personal codes are not unique. */
+export function referrersWithCode(db: Database, code: string): Promise<Referrer[]> {
+  return referrersOf(query(ref(db, 'users'), orderByChild('code'), equalTo(code)), 'the search');
+}
+
+export interface Pending {
+  /** Status other than "Not Agree": the referrer asked, or was paid and not closed. */
+  requests: Referrer[];
+  /** Balance of 50 or more: the referrer can ask for a transfer. */
+  transferable: Referrer[];
+}
+
+function byUsername(a: Referrer, b: Referrer): number {
+  return String(a.record.username).localeCompare(String(b.record.username));
+}
+
+export async function pendingReferrers(db: Database): Promise<Pending> {
+  const users = ref(db, 'users');
+  // "Not Agree" is the one status that is not a request: everything ordered before it and after it.
+  const [before, after, rich] = await Promise.all([
+    referrersOf(
+      query(users, orderByChild('status'), endBefore(NO_TRANSFER_PENDING)),
+      'the request search',
+    ),
+    referrersOf(
+      query(users, orderByChild('status'), startAfter(NO_TRANSFER_PENDING)),
+      'the request search',
+    ),
+    referrersOf(
+      query(users, orderByChild('balance'), startAt(TRANSFER_MINIMUM)),
+      'the balance search',
+    ),
+  ]);
+  return {
+    requests: [...before, ...after]
+      .filter(({ record }) => record.status !== NO_TRANSFER_PENDING)
+      .sort(byUsername),
+    transferable: rich
+      .filter(
+        ({ record }) => typeof record.balance === 'number' && record.balance >= TRANSFER_MINIMUM,
+      )
+      .sort((a, b) => Number(b.record.balance) - Number(a.record.balance) || byUsername(a, b)),
+  };
+}
+
+export interface Change<T> {
+  referrer: Referrer;
+  before: T;
+  after: T;
+}
+
+function addCents(balance: number, cents: number): number {
+  return (Math.round(balance * 100) + cents) / 100;
+}
+
+/** Adds `cents` to the referrer's balance in one transaction, so no concurrent credit is lost. */
+export async function credit(
+  db: Database,
+  username: string,
+  cents: number,
+): Promise<Change<number>> {
+  const referrer = await referrerNamed(db, username);
+  const balance = ref(db, `${userPath(referrer.uid)}/balance`);
+  // A live listener keeps the stored balance in the local cache, so the
+  // transaction's first try starts from it rather than from nothing.
+  let stopWatching: () => void = () => undefined;
+  const watched = new Promise<void>((resolve, reject) => {
+    stopWatching = onValue(
+      balance,
+      () => resolve(),
+      (error) => reject(refused(error)),
+    );
+  });
+  try {
+    await withTimeout(watched, 'the balance read');
+    const seen: { balance: unknown } = { balance: null };
+    const result = await withTimeout(
+      runTransaction(balance, (current: unknown) => {
+        seen.balance = current;
+        if (
+          typeof current !== 'number' ||
+          !Number.isSafeInteger(Math.round(current * 100) + cents)
+        ) {
+          return undefined;
+        }
+        return addCents(current, cents);
+      }),
+      'the credit',
+    ).catch((error: unknown) => {
+      throw refused(error);
+    });
+    const before = seen.balance;
+    if (!result.committed || typeof before !== 'number') {
+      throw new MakerError(
+        `The balance of "${username}" is ${JSON.stringify(before)}, which cannot take this credit; nothing changed.`,
+      );
+    }
+    return { referrer, before, after: Number(result.snapshot.val()) };
+  } finally {
+    stopWatching();
+  }
+}
+
+export async function setStatus(
+  db: Database,
+  username: string,
+  status: string,
+): Promise<Change<unknown>> {
+  const referrer = await referrerNamed(db, username);
+  await withTimeout(
+    set(ref(db, `${userPath(referrer.uid)}/status`), status),
+    'the status write',
+  ).catch((error: unknown) => {
+    throw refused(error);
+  });
+  return { referrer, before: referrer.record.status, after: status };
+}

@@ -1,0 +1,91 @@
+import { deleteApp, initializeApp } from 'firebase-admin/app';
+import { getAuth } from 'firebase-admin/auth';
+
+import { emulators, firebaseSettings } from '../../constants/config';
+import { runMaker } from '../run';
+
+// Helpers for tests that drive the maker's tool against the local backend.
+
+export interface ToolRun {
+  code: number;
+  out: string;
+  err: string;
+}
+
+export type Settings = Readonly<Record<string, string | undefined>>;
+
+/** Runs one maker command in this process, as `npm run maker -- ...args` would. */
+export async function runTool(args: readonly string[], env: Settings = {}): Promise<ToolRun> {
+  const out: string[] = [];
+  const err: string[] = [];
+  const code = await runMaker(args, {
+    env,
+    out: (text) => out.push(text),
+    err: (text) => err.push(text),
+    ask: () =>
+      Promise.reject(new Error('The tool asked at the terminal; the settings are missing.')),
+  });
+  return { code, out: out.join('\n'), err: err.join('\n') };
+}
+
+export interface Account {
+  uid: string;
+  email: string;
+  password: string;
+}
+
+function authEmulator(): string {
+  if (emulators === null) throw new Error('These helpers need the local emulators.');
+  return emulators.auth;
+}
+
+let made = 0;
+
+/** A new e-mail/password account in the Auth emulator, without a database record. */
+export async function newAccount(stem = 'maker'): Promise<Account> {
+  made += 1;
+  const tag = `${Date.now().toString(36)}${made}${Math.random().toString(36).slice(2, 6)}`;
+  const email = `${stem}${tag}@example.com`;
+  const password = `pw-${tag}`;
+  const response = await fetch(
+    `${authEmulator()}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=${firebaseSettings.apiKey}`,
+    {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ email, password, returnSecureToken: true }),
+    },
+  );
+  const body = (await response.json()) as { localId?: string };
+  if (!response.ok || body.localId === undefined) {
+    throw new Error(`The Auth emulator refused a new account (${response.status}).`);
+  }
+  return { uid: body.localId, email, password };
+}
+
+/** The settings of a tool run signed in as `account`. */
+export function signedInAs(account: Account): Settings {
+  return { MAKER_EMAIL: account.email, MAKER_PASSWORD: account.password };
+}
+
+/** A new account granted the maker claim through the tool itself. */
+export async function newMaker(): Promise<Account> {
+  const account = await newAccount('maker');
+  const granted = await runTool(['grant', account.email]);
+  if (granted.code !== 0) throw new Error(`grant failed: ${granted.err}`);
+  return account;
+}
+
+let adminApps = 0;
+
+/** Replaces an account's custom claims directly, for claims the tool never grants. */
+export async function setClaims(uid: string, claims: Record<string, unknown>): Promise<void> {
+  if (emulators === null) throw new Error('These helpers need the local emulators.');
+  process.env.FIREBASE_AUTH_EMULATOR_HOST = new URL(emulators.auth).host;
+  adminApps += 1;
+  const app = initializeApp({ projectId: firebaseSettings.projectId }, `claims-${adminApps}`);
+  try {
+    await getAuth(app).setCustomUserClaims(uid, claims);
+  } finally {
+    await deleteApp(app);
+  }
+}
