@@ -15,15 +15,6 @@ import { NOT_A_MAKER } from './errors';
 import { seedReferrers } from './testing/seed';
 import { type Account, newAccount, newMaker, runTool, signedInAs } from './testing/tool';
 
-jest.mock('../constants/config', () => ({
-  ...jest.requireActual('../constants/config'),
-  emulators: {
-    auth: `http://127.0.0.1:${process.env.AUTH_PORT || 9099}`,
-    databaseHost: '127.0.0.1',
-    databasePort: Number(process.env.DATABASE_PORT || 9000),
-  },
-}));
-
 jest.setTimeout(60000);
 
 const SEEDED = 3000;

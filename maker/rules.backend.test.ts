@@ -12,15 +12,6 @@ import {
 } from '../backend/testing/localBackend';
 import { type Account, newAccount, newMaker, setClaims } from './testing/tool';
 
-jest.mock('../constants/config', () => ({
-  ...jest.requireActual('../constants/config'),
-  emulators: {
-    auth: `http://127.0.0.1:${process.env.AUTH_PORT || 9099}`,
-    databaseHost: '127.0.0.1',
-    databasePort: Number(process.env.DATABASE_PORT || 9000),
-  },
-}));
-
 jest.setTimeout(30000);
 
 const DENIED = /permission/i;
