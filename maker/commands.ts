@@ -110,7 +110,9 @@ export function parseCommand(argv: readonly string[]): Command {
   const values = rest.filter((value) => !value.startsWith('--'));
   const allowed = name === 'show' ? ['--secret'] : [];
   const unknown = options.filter((option) => !allowed.includes(option));
-  if (name !== undefined && name !== 'set-status' && name !== 'credit' && unknown.length > 0) {
+  // An amount or a status text is taken as typed, even one that starts with "--".
+  const takesTextAsTyped = name === 'credit' || name === 'set-status';
+  if (name !== undefined && !takesTextAsTyped && unknown.length > 0) {
     throw new MakerError(`Unknown option ${unknown.join(' ')} for ${name}.`);
   }
 
