@@ -12,3 +12,8 @@ jest.mock('react-native-maps', () => {
   const Marker = (props: object) => require('react').createElement(View, props);
   return { __esModule: true, default: MapView, Marker };
 });
+// The native module behind expo-crypto is absent under jest; Node's own source stands in.
+jest.mock('expo-crypto', () => ({
+  getRandomValues: <T extends ArrayBufferView>(array: T): T =>
+    require('node:crypto').getRandomValues(array),
+}));

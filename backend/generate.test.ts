@@ -81,23 +81,6 @@ test('a character that occurs twice in the charset is drawn twice as often', () 
   }
 });
 
-test('without a cryptographic source the draw still comes from the charset', () => {
-  const source = Object.getOwnPropertyDescriptor(globalThis, 'crypto');
-  Object.defineProperty(globalThis, 'crypto', { value: undefined, configurable: true });
-  const random = jest.spyOn(Math, 'random');
-  try {
-    expect(generate({ charset: 'ab', length: 1, count: 2 }).sort()).toEqual(['a', 'b']);
-    expect(random).toHaveBeenCalled();
-  } finally {
-    random.mockRestore();
-    if (source === undefined) {
-      Reflect.deleteProperty(globalThis, 'crypto');
-    } else {
-      Object.defineProperty(globalThis, 'crypto', source);
-    }
-  }
-});
-
 test('charset names the three sets and nothing else', () => {
   expect(charset('numbers')).toBe('0123456789');
   expect(charset('alphabetic')).toBe('abcdefghijklmnopqrstuvwxyzABCDEFGHIJKLMNOPQRSTUVWXYZ');

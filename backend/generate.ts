@@ -1,3 +1,5 @@
+import { fillRandom } from './fillRandom';
+
 const namedCharsets: Readonly<Record<string, string>> = {
   numbers: '0123456789',
   alphabetic: 'abcdefghijklmnopqrstuvwxyzABCDEFGHIJKLMNOPQRSTUVWXYZ',
@@ -26,18 +28,14 @@ export function charset(name: string): string | undefined {
 
 const UINT32_RANGE = 2 ** 32;
 
-// A uniform index below `size`. Uses the platform's cryptographic source where
-// there is one (web, Node); Hermes has none, so native falls back to Math.random.
+// A uniform index below `size`, from a cryptographic source: the secret code
+// proves who a referrer is, so it must not be guessable.
 function randomIndex(size: number): number {
-  const cryptoSource = globalThis.crypto;
-  if (cryptoSource === undefined || typeof cryptoSource.getRandomValues !== 'function') {
-    return Math.floor(Math.random() * size);
-  }
   // Rejection sampling keeps every index equally likely.
   const limit = UINT32_RANGE - (UINT32_RANGE % size);
   const word = new Uint32Array(1);
   do {
-    cryptoSource.getRandomValues(word);
+    fillRandom(word);
   } while (word[0] >= limit);
   return word[0] % size;
 }
