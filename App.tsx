@@ -1,6 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import * as ScreenOrientation from 'expo-screen-orientation';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useMemo, useState } from 'react';
@@ -10,6 +9,7 @@ import { MD3DarkTheme, MD3LightTheme, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { device, func, gStyle, type ThemeName } from './constants';
+import { allowTabletTurns } from './constants/orientation';
 import { ionicon } from './src/components/icons/glyphs';
 import ScreenGraph from './src/navigation/ScreenGraph';
 import { ThemeContext } from './src/navigation/ThemeContext';
@@ -84,15 +84,7 @@ export default function App() {
   const [flagRead, setFlagRead] = useState(false);
 
   useEffect(() => {
-    if (device.isPad) {
-      ScreenOrientation.lockPlatformAsync({
-        screenOrientationArrayIOS: [
-          ScreenOrientation.Orientation.PORTRAIT_UP,
-          ScreenOrientation.Orientation.LANDSCAPE_LEFT,
-          ScreenOrientation.Orientation.LANDSCAPE_RIGHT,
-        ],
-      }).catch(() => undefined);
-    }
+    if (device.isPad) allowTabletTurns();
 
     AsyncStorage.getItem(FIRST_LAUNCH_KEY)
       .then((value) => setShowMainApp(typeof value === 'string' && value !== ''))

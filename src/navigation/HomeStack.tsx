@@ -3,18 +3,24 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { addresses } from '../../constants/config';
 import HeaderText from '../components/HeaderText';
 import { openAddress } from '../components/openAddress';
-import Contact from '../screens/Contact';
-import CouponScreen from '../screens/CouponScreen';
 import HomeScreen from '../screens/HomeScreen';
-import ProductScreen from '../screens/ProductScreen';
-import Transfer from '../screens/Transfer';
-import { bmiRoutes } from '../screens/bmical/src/routes';
-import { backHeader } from './headerOptions';
+import { backHeader, homeHeader } from './headerOptions';
+import { lazyScreen, usePreloadWhenIdle } from './lazyScreen';
 import type { HomeStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
 
+// Every screen but Home is fetched once Home is up.
+const transfer = lazyScreen(() => import('../screens/Transfer'));
+const coupon = lazyScreen(() => import('../screens/CouponScreen'));
+const product = lazyScreen(() => import('../screens/ProductScreen'));
+const contact = lazyScreen(() => import('../screens/Contact'));
+const bmi = lazyScreen(() => import('../screens/bmical/src/pages/Main'));
+const result = lazyScreen(() => import('../screens/bmical/src/pages/Result'));
+const pushedScreens = [coupon, transfer, contact, product, bmi, result] as const;
+
 export default function HomeStack() {
+  usePreloadWhenIdle(pushedScreens);
   return (
     <Stack.Navigator>
       <Stack.Screen
@@ -34,25 +40,31 @@ export default function HomeStack() {
       />
       <Stack.Screen
         name="Transfer"
-        component={Transfer}
+        component={transfer.Screen}
         options={({ navigation }) => backHeader('Transfer', navigation)}
       />
       <Stack.Screen
         name="Coupon"
-        component={CouponScreen}
+        component={coupon.Screen}
         options={({ navigation }) => backHeader('Class', navigation)}
       />
       <Stack.Screen
         name="Product"
-        component={ProductScreen}
+        component={product.Screen}
         options={({ navigation }) => backHeader('Product Screen', navigation)}
       />
-      <Stack.Screen name="Contact" component={Contact} />
-      <Stack.Screen name="Bmi" component={bmiRoutes.Bmi.screen} options={bmiRoutes.Bmi.options} />
+      <Stack.Screen name="Contact" component={contact.Screen} />
+      {/* The calculator's header options are restated rather than read from its routes
+          table, which would bring both of its pages into the Home bundle. */}
+      <Stack.Screen
+        name="Bmi"
+        component={bmi.Screen}
+        options={({ navigation }) => homeHeader('BMI', navigation)}
+      />
       <Stack.Screen
         name="Result"
-        component={bmiRoutes.Result.screen}
-        options={bmiRoutes.Result.options}
+        component={result.Screen}
+        options={({ navigation }) => backHeader('Result', navigation)}
       />
     </Stack.Navigator>
   );

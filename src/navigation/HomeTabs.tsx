@@ -5,12 +5,16 @@ import SvgCog from '../components/icons/Svg.Cog';
 import SvgHome from '../components/icons/Svg.Home';
 import SvgStats from '../components/icons/Svg.Stats';
 import HomeStack from './HomeStack';
-import SettingsStack from './SettingsStack';
-import StatsStack from './StatsStack';
+import { lazyScreen, usePreloadWhenIdle } from './lazyScreen';
 import { useTheme } from './ThemeContext';
 import type { HomeTabsParamList } from './types';
 
 const Tab = createBottomTabNavigator<HomeTabsParamList>();
+
+// The other two tabs are fetched once Home is up.
+const statsStack = lazyScreen(() => import('./StatsStack'));
+const settingsStack = lazyScreen(() => import('./SettingsStack'));
+const otherTabs = [statsStack, settingsStack] as const;
 
 export const labelTints = {
   light: { active: colors.darkColor, inactive: colors.grey },
@@ -19,6 +23,7 @@ export const labelTints = {
 
 export default function HomeTabs() {
   const { theme } = useTheme();
+  usePreloadWhenIdle(otherTabs);
   return (
     <Tab.Navigator
       initialRouteName="HomeStack"
@@ -35,7 +40,7 @@ export default function HomeTabs() {
       />
       <Tab.Screen
         name="StatsStack"
-        component={StatsStack}
+        component={statsStack.Screen}
         options={{
           tabBarLabel: 'How it works',
           tabBarIcon: ({ focused }) => <SvgStats active={focused} />,
@@ -43,7 +48,7 @@ export default function HomeTabs() {
       />
       <Tab.Screen
         name="SettingsStack"
-        component={SettingsStack}
+        component={settingsStack.Screen}
         options={{
           tabBarLabel: 'Settings',
           tabBarIcon: ({ focused }) => <SvgCog active={focused} />,

@@ -1,25 +1,32 @@
 import { DarkTheme, DefaultTheme, NavigationContainer } from '@react-navigation/native';
 
 import Loadingnew from '../screens/loadingnew';
-import Login from '../screens/Login';
 import Signup from '../screens/Signup';
 import { createSwitchNavigator } from './createSwitchNavigator';
-import HomeTabs from './HomeTabs';
+import { lazyScreen, usePreloadWhenIdle } from './lazyScreen';
 import { useTheme } from './ThemeContext';
 import type { RootSwitchParamList } from './types';
 
 const Switch = createSwitchNavigator<RootSwitchParamList>();
 
+// Start-up loads the gate and the sign-up form only; the rest follows once the
+// first screen is up.
+const login = lazyScreen(() => import('../screens/Login'));
+const homeTabs = lazyScreen(() => import('./HomeTabs'));
+const nextScreens = [homeTabs, login] as const;
+
 /** Every screen of the app: the top switch, the tab bar and its stacks. */
 export default function ScreenGraph() {
   const { theme } = useTheme();
+  usePreloadWhenIdle(nextScreens);
+
   return (
     <NavigationContainer theme={theme === 'dark' ? DarkTheme : DefaultTheme}>
       <Switch.Navigator initialRouteName="loading">
         <Switch.Screen name="loading" component={Loadingnew} />
         <Switch.Screen name="Signup" component={Signup} />
-        <Switch.Screen name="Login" component={Login} />
-        <Switch.Screen name="Home" component={HomeTabs} />
+        <Switch.Screen name="Login" component={login.Screen} />
+        <Switch.Screen name="Home" component={homeTabs.Screen} />
       </Switch.Navigator>
     </NavigationContainer>
   );

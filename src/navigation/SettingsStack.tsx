@@ -1,14 +1,18 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import HeaderText from '../components/HeaderText';
-import Secure from '../screens/Secure';
 import SettingsScreen from '../screens/SettingsScreen';
+import { lazyScreen, usePreloadWhenIdle } from './lazyScreen';
 import LogOut from './LogOut';
 import type { SettingsStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<SettingsStackParamList>();
 
+const secure = lazyScreen(() => import('../screens/Secure'));
+const pushedScreens = [secure] as const;
+
 export default function SettingsStack() {
+  usePreloadWhenIdle(pushedScreens);
   return (
     <Stack.Navigator>
       <Stack.Screen
@@ -22,7 +26,7 @@ export default function SettingsStack() {
           headerRight: () => <LogOut />,
         }}
       />
-      <Stack.Screen name="Secure" component={Secure} />
+      <Stack.Screen name="Secure" component={secure.Screen} />
     </Stack.Navigator>
   );
 }

@@ -1,0 +1,120 @@
+// Sizes of a web export: gzip of its JavaScript and of every shipped file, and
+// the bytes of each module in the main bundle, found from its source map.
+import { Buffer } from 'node:buffer';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+function filesUnder(dir) {
+  return readdirSync(dir, { recursive: true })
+    .map((name) => path.join(dir, name))
+    .filter((file) => statSync(file).isFile());
+}
+
+const gzipSize = (buffer) => gzipSync(buffer, { level: 9 }).length;
+
+/** Gzip sizes of the export in `dir`; source maps are not shipped, so not counted. */
+export function exportSizes(dir) {
+  const shipped = filesUnder(dir).filter((file) => !file.endsWith('.map'));
+  const atStart = new Set(startScripts(dir));
+  const sizes = { jsGzip: 0, startGzip: 0, allGzip: 0, files: shipped.length, jsFiles: [] };
+  for (const file of shipped) {
+    const size = gzipSize(readFileSync(file));
+    sizes.allGzip += size;
+    if (file.endsWith('.js')) {
+      sizes.jsGzip += size;
+      sizes.jsFiles.push(file);
+      if (atStart.has(file)) sizes.startGzip += size;
+    }
+  }
+  return sizes;
+}
+
+/** The scripts that index.html loads; the other bundles are fetched when first needed. */
+function startScripts(dir) {
+  const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
+  const scripts = [...html.matchAll(/<script src="([^"]+\.js)"/g)].map((match) =>
+    path.join(dir, match[1]),
+  );
+  if (scripts.length === 0) throw new Error(`No script in ${dir}/index.html`);
+  return scripts;
+}
+
+const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+const digit = new Int8Array(128).fill(-1);
+[...BASE64].forEach((char, index) => {
+  digit[char.charCodeAt(0)] = index;
+});
+
+function decodeSegment(segment) {
+  const fields = [];
+  let value = 0;
+  let shift = 0;
+  for (let i = 0; i < segment.length; i += 1) {
+    const d = digit[segment.charCodeAt(i)];
+    value += (d & 31) << shift;
+    if (d & 32) {
+      shift += 5;
+    } else {
+      fields.push(value & 1 ? -(value >>> 1) : value >>> 1);
+      value = 0;
+      shift = 0;
+    }
+  }
+  return fields;
+}
+
+/** For each generated line, the index of the first source it maps to, or -1. */
+function firstSourceOfLines(mappings, lineCount) {
+  const first = new Int32Array(lineCount).fill(-1);
+  let source = 0;
+  mappings.split(';').forEach((line, index) => {
+    for (const segment of line.split(',')) {
+      if (segment === '') continue;
+      const fields = decodeSegment(segment);
+      if (fields.length >= 4) {
+        source += fields[1];
+        if (index < lineCount && first[index] < 0) first[index] = source;
+      }
+    }
+  });
+  return first;
+}
+
+/** Bytes per module over every bundle of the export, largest first. */
+export function largestModules(sizes) {
+  return sizes.jsFiles.flatMap((file) => moduleSizes(file)).sort((a, b) => b.bytes - a.bytes);
+}
+
+/**
+ * Bytes per module of a Metro bundle. Each module starts on a line of its own
+ * with `__d(`; it is named by the first source its lines map to. Modules with no
+ * mappings at all (JSON files) are named by their place in the source list,
+ * which follows the order of the bundle.
+ */
+function moduleSizes(bundleFile) {
+  const code = readFileSync(bundleFile, 'utf8');
+  const map = JSON.parse(readFileSync(`${bundleFile}.map`, 'utf8'));
+  const lines = code.split('\n');
+  const first = firstSourceOfLines(map.mappings, lines.length);
+  const chunks = [];
+  let current = null;
+  lines.forEach((line, index) => {
+    if (current === null || line.startsWith('__d(')) {
+      current = { lines: [], source: -1 };
+      chunks.push(current);
+    }
+    current.lines.push(line);
+    if (current.source < 0 && first[index] >= 0) current.source = first[index];
+  });
+  let last = -1;
+  return chunks.map((chunk) => {
+    last = chunk.source >= 0 ? chunk.source : last + 1;
+    const text = chunk.lines.join('\n');
+    return {
+      module: (map.sources[last] ?? '(unnamed)').replace(/^\/(\.\.\/)*/, ''),
+      bytes: Buffer.byteLength(text),
+      gzip: gzipSize(Buffer.from(text)),
+    };
+  });
+}

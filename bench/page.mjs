@@ -1,0 +1,123 @@
+// What the benchmark does inside the browser: a probe, installed before any
+// script of the page runs, notes when each screen is first laid out, and
+// Chromium's own tools force a garbage collection and read the heap.
+import { chromium } from 'playwright-core';
+
+export const viewport = { width: 390, height: 844 };
+
+export function launch(executablePath) {
+  return chromium.launch({
+    executablePath,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+// Runs in the page before its own scripts. Each mark is the performance.now()
+// (milliseconds since navigation) at which its condition was first seen true
+// after a change to the document; only the wanted marks are looked for, and
+// the cheap test (is the element there?) comes before the one that makes the
+// browser lay the page out. The record mark is the arrival of the user
+// record's data over the database connection.
+function probe(wanted) {
+  const marks = {};
+  const first = (selector) => document.querySelector(selector);
+  const laidOut = (element) => element !== null && element.getBoundingClientRect().height > 0;
+  const tileCount = () => document.querySelectorAll('[data-testid="featuredTileTitle"]').length;
+  const allTilesLaidOut = () =>
+    Array.from(document.querySelectorAll('[data-testid="featuredTileTitle"]')).every(laidOut);
+  const conditions = {
+    signupForm: () => laidOut(first('[data-testid="terms-box"]')),
+    firstTile: () => laidOut(first('[data-testid="featuredTileTitle"]')),
+    homeTiles: () => tileCount() === 18 && allTilesLaidOut(),
+    homeRendered: () =>
+      marks.record !== undefined &&
+      first('[data-testid="loading-overlay"]') === null &&
+      tileCount() === 18 &&
+      allTilesLaidOut(),
+    baseline: () => laidOut(first('[data-testid="baseline-screen"]')),
+  };
+  const pending = new Set(wanted);
+  const observer = new MutationObserver(() => {
+    const now = performance.now();
+    for (const name of pending) {
+      if (conditions[name]()) {
+        marks[name] = now;
+        pending.delete(name);
+      }
+    }
+    if (pending.size === 0) observer.disconnect();
+  });
+  observer.observe(document, { childList: true, subtree: true });
+
+  if (pending.has('homeRendered')) {
+    const NativeSocket = window.WebSocket;
+    window.WebSocket = class extends NativeSocket {
+      constructor(...args) {
+        super(...args);
+        this.addEventListener('message', (event) => {
+          if (
+            marks.record === undefined &&
+            typeof event.data === 'string' &&
+            event.data.includes('"p":"users/') &&
+            event.data.includes('"balance"')
+          ) {
+            marks.record = performance.now();
+          }
+        });
+      }
+    };
+  }
+
+  window.__bench = {
+    marks,
+    pressAt: undefined,
+    notePress() {
+      document.addEventListener(
+        'click',
+        () => {
+          window.__bench.pressAt = performance.now();
+        },
+        { capture: true, once: true },
+      );
+    },
+  };
+}
+
+/** A fresh browser profile: empty cache, and only the given storage. */
+export async function freshPage(browser, { marks, storageState, slidesSeen = true }) {
+  const context = await browser.newContext({ viewport, colorScheme: 'light', storageState });
+  if (slidesSeen) {
+    await context.addInitScript(() => window.localStorage.setItem('first_timess', 'true'));
+  }
+  await context.addInitScript(probe, marks);
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  return { context, page, errors };
+}
+
+/** Waits until the probe has the named mark, then gives all marks. */
+export async function waitForMark(page, name, timeout = 30000) {
+  await page.waitForFunction((mark) => window.__bench.marks[mark] !== undefined, name, {
+    timeout,
+    polling: 50,
+  });
+  return page.evaluate(() => ({ ...window.__bench.marks, pressAt: window.__bench.pressAt }));
+}
+
+/** The JavaScript heap in use after a full garbage collection, in bytes. */
+export async function heapAfterGc(cdp) {
+  await cdp.send('HeapProfiler.enable');
+  // A second pass frees what finalizers of the first released.
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize;
+}
