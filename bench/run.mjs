@@ -268,7 +268,9 @@ async function measure(browser, { runs, rounds }) {
     series.heapBase.push(await baselineHeap(browser, baselineUrl, signedInBase));
   }
   process.stdout.write('\n');
-  return Object.fromEntries(Object.entries(series).map(([key, values]) => [key, summary(values)]));
+  return Object.fromEntries(
+    Object.entries(series).map(([key, values]) => [key, { ...summary(values), values }]),
+  );
 }
 
 const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
