@@ -4,7 +4,8 @@ import { addresses } from '../../constants/config';
 import HeaderText from '../components/HeaderText';
 import { openAddress } from '../components/openAddress';
 import HomeScreen from '../screens/HomeScreen';
-import { backHeader, homeHeader } from './headerOptions';
+import { bmiRouteOptions } from '../screens/bmical/src/routeOptions';
+import { backHeader } from './headerOptions';
 import { lazyScreen, usePreloadWhenIdle } from './lazyScreen';
 import type { HomeStackParamList } from './types';
 
@@ -54,18 +55,8 @@ export default function HomeStack() {
         options={({ navigation }) => backHeader('Product Screen', navigation)}
       />
       <Stack.Screen name="Contact" component={contact.Screen} />
-      {/* The calculator's header options are restated rather than read from its routes
-          table, which would bring both of its pages into the Home bundle. */}
-      <Stack.Screen
-        name="Bmi"
-        component={bmi.Screen}
-        options={({ navigation }) => homeHeader('BMI', navigation)}
-      />
-      <Stack.Screen
-        name="Result"
-        component={result.Screen}
-        options={({ navigation }) => backHeader('Result', navigation)}
-      />
+      <Stack.Screen name="Bmi" component={bmi.Screen} options={bmiRouteOptions.Bmi} />
+      <Stack.Screen name="Result" component={result.Screen} options={bmiRouteOptions.Result} />
     </Stack.Navigator>
   );
 }
