@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
@@ -10,7 +9,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { device, func, gStyle, type ThemeName } from './constants';
 import { allowTabletTurns } from './constants/orientation';
-import { ionicon } from './src/components/icons/glyphs';
+import IntroGlyph from './src/components/icons/IntroGlyph';
 import ScreenGraph from './src/navigation/ScreenGraph';
 import { ThemeContext } from './src/navigation/ThemeContext';
 
@@ -151,7 +150,7 @@ function _renderItem({ item, dimensions }: { item: IntroSlide; dimensions?: Slid
       style={[styles.slide, dimensions, { backgroundColor: item.backgroundColor }]}
       testID={`slide-${item.key}`}
     >
-      <Ionicons name={ionicon(item.icon)} size={100} color="white" style={styles.icon} />
+      <IntroGlyph name={item.icon} size={100} color="white" style={styles.icon} />
       <Text style={styles.title}>{item.title}</Text>
       <Text style={styles.text}>{item.text}</Text>
     </View>

@@ -1,7 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-
 import { type IconProps, useIconColor } from './iconColor';
+import MaterialGlyphs from './MaterialGlyphs';
 
 export default function SvgHome({ active = false, size = 20 }: IconProps) {
-  return <MaterialIcons name="local-offer" size={size} color={useIconColor(active)} />;
+  return <MaterialGlyphs name="local-offer" size={size} color={useIconColor(active)} />;
 }

@@ -1,8 +1,6 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-
-import { teachGlyph } from './glyphs';
+import CommunityGlyphs, { teachGlyph } from './CommunityGlyphs';
 import { type IconProps, useIconColor } from './iconColor';
 
 export default function SvgStats({ active = false, size = 20 }: IconProps) {
-  return <MaterialCommunityIcons name={teachGlyph} size={size} color={useIconColor(active)} />;
+  return <CommunityGlyphs name={teachGlyph} size={size} color={useIconColor(active)} />;
 }

@@ -1,10 +1,18 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { processColor } from 'react-native';
 
 import colors from '../../../constants/colors';
 import type { ThemeName } from '../../../constants/theme';
+import { introSlides } from '../../../App';
 import { ThemeContext } from '../../navigation/ThemeContext';
+import CommunityGlyphs from './CommunityGlyphs';
+import { ionicon } from './glyphs';
+import IntroGlyph from './IntroGlyph';
+import MaterialGlyphs from './MaterialGlyphs';
 import SvgCircleLeft from './Svg.CircleLeft';
 import SvgCog from './Svg.Cog';
 import SvgHome from './Svg.Home';
@@ -56,3 +64,26 @@ test.each([
     vbHeight: 32,
   });
 });
+
+// The small sets must draw exactly the full font's glyphs, under its family
+// name so that the font file is loaded once.
+test.each([
+  ['MaterialIcons', MaterialGlyphs, MaterialIcons],
+  ['MaterialCommunityIcons', CommunityGlyphs, MaterialCommunityIcons],
+] as const)('the %s glyphs are those of the full set', (_name, small, full) => {
+  expect(small.getFontFamily()).toBe(full.getFontFamily());
+  expect(small.font).toEqual(full.font);
+  const fullMap: Readonly<Record<string, number | string>> = full.glyphMap;
+  for (const [name, point] of Object.entries(small.glyphMap)) expect(point).toBe(fullMap[name]);
+});
+
+test.each([...introSlides.map((slide) => slide.icon), 'no-such-glyph'])(
+  'the intro glyph %s is the one ionicon() names',
+  async (name) => {
+    const view = await render(<IntroGlyph name={name} size={100} color="white" />);
+    const drawnGlyph = (
+      await render(<Ionicons name={ionicon(name)} size={100} color="white" />)
+    ).toJSON();
+    expect(view.toJSON()).toEqual(drawnGlyph);
+  },
+);

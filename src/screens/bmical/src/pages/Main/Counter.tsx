@@ -1,5 +1,6 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Text, TouchableOpacity, View } from 'react-native';
+
+import CommunityGlyphs from '../../../../../components/icons/CommunityGlyphs';
 
 import type { StepDirection } from '../../applyStep';
 import { calculatorPieces as pieces, glyphs } from '../../pieces';
@@ -40,7 +41,7 @@ export default function Counter({ label, value, onPressIn, onPressOut, onPress }
               onPressOut={onPressOut}
               onPress={() => onPress(direction)}
             >
-              <MaterialCommunityIcons name={direction} {...glyphs.CircleIcon} />
+              <CommunityGlyphs name={direction} {...glyphs.CircleIcon} />
             </TouchableOpacity>
           );
         })}

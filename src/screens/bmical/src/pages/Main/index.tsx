@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import Slider from '@react-native-community/slider';
 import { useState } from 'react';
 import { ScrollView, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
+import CommunityGlyphs from '../../../../../components/icons/CommunityGlyphs';
 import type { HomeStackScreenProps } from '../../../../../navigation/types';
 import { applyStep, type StepDirection } from '../../applyStep';
 import { BmiCalculator } from '../../bmi';
@@ -68,7 +68,7 @@ export default function Main({ navigation, route }: HomeStackScreenProps<'Bmi'>)
             accessibilityState={{ selected: gender === name }}
             onPress={() => setGender(name)}
           >
-            <MaterialCommunityIcons name={`gender-${name}`} {...glyphs.GenderIcon} />
+            <CommunityGlyphs name={`gender-${name}`} {...glyphs.GenderIcon} />
             <Text style={pieces.Label}>{name}</Text>
           </TouchableOpacity>
         ))}
