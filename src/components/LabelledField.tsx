@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { TextInput, type TextInputProps } from 'react-native-paper';
 
 // What the keyboard, spelling correction and autofill are told about each kind
@@ -45,6 +46,10 @@ export interface LabelledFieldProps extends Pick<
 }
 
 /** A form's text field under a floating label. */
-export default function LabelledField({ label, kind, ...field }: LabelledFieldProps) {
+function LabelledField({ label, kind, ...field }: LabelledFieldProps) {
   return <TextInput label={label} accessibilityLabel={label} {...kinds[kind]} {...field} />;
 }
+
+// The form's status line changes on every press; a field whose own inputs did
+// not change is not drawn again for it.
+export default memo(LabelledField);
