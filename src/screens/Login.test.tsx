@@ -7,7 +7,6 @@ import Login from './Login';
 jest.mock('../../backend', () => ({
   ...jest.requireActual('../../backend/errors'),
   signIn: jest.fn(),
-  openDatabase: jest.fn(),
 }));
 
 type Props = ComponentProps<typeof Login>;

@@ -25,7 +25,6 @@ jest.mock('../../backend', () => ({
   setDisplayName: jest.fn(),
   write: jest.fn(),
   deleteAccount: jest.fn(),
-  openDatabase: jest.fn(),
 }));
 jest.mock('../components/openAddress', () => ({ openAddress: jest.fn() }));
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button, Checkbox } from 'react-native-paper';
 
@@ -11,7 +11,6 @@ import {
   isDatabaseKey,
   messageOf,
   newUserRecord,
-  openDatabase,
   readOnce,
   setDisplayName,
   userPath,
@@ -62,9 +61,6 @@ export default function Signup({ navigation }: RootScreenProps<'Signup'>) {
   const [password, setPassword] = useState('');
   const [accepted, setAccepted] = useState(false);
   const running = useRef(false);
-
-  // The press then finds the database connection open.
-  useEffect(openDatabase, []);
 
   // Leaves "Signing Up..." on screen when the database fails: its failures
   // are not the user's to read.
