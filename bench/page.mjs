@@ -3,19 +3,14 @@
 // Chromium's own tools force a garbage collection and read the heap.
 import { chromium } from 'playwright-core';
 
+import { chromiumArgs } from '../scripts/chromium.mjs';
+
 export const viewport = { width: 390, height: 844 };
 
 export function launch(executablePath) {
   return chromium.launch({
     executablePath,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: chromiumArgs,
   });
 }
 

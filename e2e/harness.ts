@@ -5,6 +5,8 @@ import path from 'node:path';
 
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 
+import { chromiumArgs } from '../scripts/chromium.mjs';
+
 export const WEB_URL = process.env.WEB_URL ?? 'http://127.0.0.1:18090';
 const screensDir = path.join(__dirname, 'artifacts', 'screens');
 
@@ -13,14 +15,7 @@ export function launchBrowser(): Promise<Browser> {
   if (!executablePath) throw new Error('CHROMIUM_PATH is not set; run the journeys with npm test');
   return chromium.launch({
     executablePath,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: chromiumArgs,
   });
 }
 

@@ -23,3 +23,14 @@ export function findChromium(env = process.env) {
 export const chromiumHelp =
   'No Chromium found. Install it (Debian/Ubuntu: `sudo apt-get install chromium`) ' +
   'or set CHROMIUM_PATH to the browser executable.';
+
+// Keeps headless Chromium off the network it has no business with: background
+// services, updates and sync, whose refused connections would only slow it down.
+export const chromiumArgs = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
