@@ -8,7 +8,7 @@ import {
   updateProfile,
   type User,
 } from 'firebase/auth';
-import { onValue, ref, set } from 'firebase/database';
+import { goOnline, onValue, ref, set } from 'firebase/database';
 
 import { auth, db } from './connection';
 import { usernamePath } from './records';
@@ -67,6 +67,15 @@ export async function setDisplayName(name: string): Promise<void> {
 
 export async function changePassword(password: string): Promise<void> {
   await updatePassword(signedInUser(), password);
+}
+
+/**
+ * Opens the database connection now rather than at the first read: a form
+ * calls it when shown, so the socket handshake is done before its button is
+ * pressed. Harmless when the connection is open already.
+ */
+export function openDatabase(): void {
+  goOnline(db);
 }
 
 /**

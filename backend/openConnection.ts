@@ -1,6 +1,11 @@
 import { type FirebaseApp, initializeApp } from 'firebase/app';
 import { type Auth, connectAuthEmulator } from 'firebase/auth';
-import { connectDatabaseEmulator, type Database, getDatabase } from 'firebase/database';
+import {
+  connectDatabaseEmulator,
+  type Database,
+  forceWebSockets,
+  getDatabase,
+} from 'firebase/database';
 
 import { emulators, firebaseSettings } from '../constants/config';
 
@@ -19,6 +24,10 @@ export function openConnection(createAuth: (app: FirebaseApp) => Auth, name?: st
   const auth = createAuth(app);
   const db = getDatabase(app);
   if (emulators !== null) {
+    // The local database server speaks WebSocket only. Without this the client
+    // starts a page on long polling after the previous page dropped a young
+    // connection (a reload of a form), and then never reaches the server.
+    forceWebSockets();
     connectAuthEmulator(auth, emulators.auth, { disableWarnings: true });
     connectDatabaseEmulator(db, emulators.databaseHost, emulators.databasePort);
   }

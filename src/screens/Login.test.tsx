@@ -7,6 +7,7 @@ import Login from './Login';
 jest.mock('../../backend', () => ({
   ...jest.requireActual('../../backend/errors'),
   signIn: jest.fn(),
+  openDatabase: jest.fn(),
 }));
 
 type Props = ComponentProps<typeof Login>;

@@ -1,8 +1,8 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { messageOf, signIn } from '../../backend';
+import { messageOf, openDatabase, signIn } from '../../backend';
 import gStyle from '../../constants/gStyle';
 import AccountForm from '../components/AccountForm';
 import LabelledField from '../components/LabelledField';
@@ -12,6 +12,9 @@ export default function Login({ navigation }: RootScreenProps<'Login'>) {
   const [status, setStatus] = useState('');
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
+
+  // Home reads the user's record as soon as the sign-in succeeds.
+  useEffect(openDatabase, []);
 
   const login = () => {
     setStatus('Signing In...');

@@ -25,6 +25,7 @@ jest.mock('../../backend', () => ({
   setDisplayName: jest.fn(),
   write: jest.fn(),
   deleteAccount: jest.fn(),
+  openDatabase: jest.fn(),
 }));
 jest.mock('../components/openAddress', () => ({ openAddress: jest.fn() }));
 

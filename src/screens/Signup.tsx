@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button, Checkbox } from 'react-native-paper';
 
@@ -11,6 +11,7 @@ import {
   isDatabaseKey,
   messageOf,
   newUserRecord,
+  openDatabase,
   readOnce,
   setDisplayName,
   userPath,
@@ -62,6 +63,9 @@ export default function Signup({ navigation }: RootScreenProps<'Signup'>) {
   const [accepted, setAccepted] = useState(false);
   const running = useRef(false);
 
+  // The press then finds the database connection open.
+  useEffect(openDatabase, []);
+
   // Leaves "Signing Up..." on screen when the database fails: its failures
   // are not the user's to read.
   const register = async (form: SignupForm, code: string) => {
@@ -86,28 +90,30 @@ export default function Signup({ navigation }: RootScreenProps<'Signup'>) {
       return;
     }
 
-    // Another device may have claimed the name since the check; the account
-    // made for the losing sign-up is removed so nothing is left half-made.
-    let claimed: boolean;
-    try {
-      claimed = await claimUsername(usernameLower, user.uid);
-    } catch (error) {
-      console.warn('Could not claim the username', messageOf(error));
+    // The claim and the display name go out together. Another device may have
+    // claimed the name since the check; the account made for the losing
+    // sign-up is removed so nothing is left half-made.
+    const claim = claimUsername(usernameLower, user.uid).then(
+      (claimed) => (claimed ? 'claimed' : 'taken'),
+      (error: unknown) => {
+        console.warn('Could not claim the username', messageOf(error));
+        return 'failed';
+      },
+    );
+    const naming = setDisplayName(form.name).then(
+      () => true,
+      (error: unknown) => {
+        console.warn('Could not set the display name', messageOf(error));
+        return false;
+      },
+    );
+    const [claimed, named] = await Promise.all([claim, naming]);
+    if (claimed !== 'claimed') {
       await undoAccount();
+      if (claimed === 'taken') setStatus(USERNAME_TAKEN);
       return;
     }
-    if (!claimed) {
-      await undoAccount();
-      setStatus(USERNAME_TAKEN);
-      return;
-    }
-
-    try {
-      await setDisplayName(form.name);
-    } catch (error) {
-      console.warn('Could not set the display name', messageOf(error));
-      return;
-    }
+    if (!named) return;
 
     const record = newUserRecord({
       userId: user.uid,
