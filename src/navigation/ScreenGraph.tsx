@@ -1,4 +1,5 @@
 import { DarkTheme, DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import { useSyncExternalStore } from 'react';
 
 import Loadingnew from '../screens/loadingnew';
 import Signup from '../screens/Signup';
@@ -14,15 +15,20 @@ const Switch = createSwitchNavigator<RootSwitchParamList>();
 const login = lazyScreen(() => import('../screens/Login'));
 const homeTabs = lazyScreen(() => import('./HomeTabs'));
 const nextScreens = [homeTabs, login] as const;
+// A signed-in user always ends on the tab bar; it is drawn ahead, hidden, once
+// its module is there, so that moving to it only reveals it.
+const drawnAhead = ['Home'] as const;
 
 /** Every screen of the app: the top switch, the tab bar and its stacks. */
 export default function ScreenGraph() {
   const { theme } = useTheme();
   usePreloadWhenIdle(nextScreens);
+  const homeLoaded = useSyncExternalStore(homeTabs.subscribe, homeTabs.isLoaded);
+  const prepare = homeLoaded ? drawnAhead : undefined;
 
   return (
     <NavigationContainer theme={theme === 'dark' ? DarkTheme : DefaultTheme}>
-      <Switch.Navigator initialRouteName="loading">
+      <Switch.Navigator initialRouteName="loading" prepare={prepare}>
         <Switch.Screen name="loading" component={Loadingnew} />
         <Switch.Screen name="Signup" component={Signup} />
         <Switch.Screen name="Login" component={login.Screen} />

@@ -1,7 +1,7 @@
 import { NavigationContainer, useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Button, Text } from 'react-native';
 
 import { createSwitchNavigator } from './createSwitchNavigator';
@@ -25,8 +25,11 @@ function Counter() {
   );
 }
 
+const startEffects = jest.fn();
+
 function Start() {
   const navigation = useNavigation();
+  useEffect(() => startEffects(), []);
   return (
     <>
       <Text>start</Text>
@@ -54,10 +57,10 @@ function Nested() {
   );
 }
 
-async function renderSwitch() {
+async function renderSwitch(prepare?: readonly (keyof SwitchList)[]) {
   await render(
     <NavigationContainer>
-      <Switch.Navigator>
+      <Switch.Navigator prepare={prepare}>
         <Switch.Screen name="First" component={Counter} />
         <Switch.Screen name="Second" component={Nested} />
       </Switch.Navigator>
@@ -69,31 +72,52 @@ async function press(title: string) {
   await act(async () => fireEvent.press(screen.getByText(title)));
 }
 
-test('shows only the focused route and starts a route afresh when shown again', async () => {
-  await renderSwitch();
-  await press('add');
-  expect(screen.getByText('count 1')).toBeTruthy();
-  await press('to second');
-  expect(screen.queryByText(/count/)).toBeNull();
-  await press('push');
-  await press('to first');
-  expect(screen.getByText('count 0')).toBeTruthy();
-});
+// The same behaviour whether or not a route is drawn ahead.
+const drawnAhead = [[[]], [['First']], [['Second']]] as const;
 
-test('keeps no history: going back does nothing', async () => {
-  await renderSwitch();
+test.each(drawnAhead)(
+  'shows only the focused route and starts a route afresh when shown again (ahead: %j)',
+  async (prepare) => {
+    await renderSwitch(prepare);
+    await press('add');
+    expect(screen.getByText('count 1')).toBeTruthy();
+    await press('to second');
+    expect(screen.queryByText(/count/)).toBeNull();
+    await press('push');
+    await press('to first');
+    expect(screen.getByText('count 0')).toBeTruthy();
+  },
+);
+
+test.each(drawnAhead)('keeps no history: going back does nothing (ahead: %j)', async (prepare) => {
+  await renderSwitch(prepare);
   await press('add');
   await press('back');
   expect(screen.getByText('count 1')).toBeTruthy();
 });
 
-test('forgets the nested stack of a route that was left', async () => {
-  await renderSwitch();
-  await press('to second');
-  await press('push');
-  expect(screen.getByText('pushed')).toBeTruthy();
-  await press('to first');
+test.each(drawnAhead)(
+  'forgets the nested stack of a route that was left (ahead: %j)',
+  async (prepare) => {
+    await renderSwitch(prepare);
+    await press('to second');
+    await press('push');
+    expect(screen.getByText('pushed')).toBeTruthy();
+    await press('to first');
+    await press('to second');
+    expect(screen.getByText('start')).toBeTruthy();
+    expect(screen.queryByText('pushed')).toBeNull();
+  },
+);
+
+test('draws a prepared route ahead, hidden, and runs its effects once it is shown', async () => {
+  startEffects.mockClear();
+  await renderSwitch(['Second']);
+  expect(screen.queryByText('start')).toBeNull();
+  expect(screen.getByText('start', { includeHiddenElements: true })).toBeTruthy();
+  expect(startEffects).not.toHaveBeenCalled();
   await press('to second');
   expect(screen.getByText('start')).toBeTruthy();
-  expect(screen.queryByText('pushed')).toBeNull();
+  expect(screen.queryByText(/count/, { includeHiddenElements: true })).toBeNull();
+  expect(startEffects).toHaveBeenCalledTimes(1);
 });

@@ -12,14 +12,24 @@ import {
   type TypedNavigator,
   useNavigationBuilder,
 } from '@react-navigation/native';
+import { Activity, useState } from 'react';
 
 type SwitchState = TabNavigationState<ParamListBase>;
 type NoOptions = object;
 type NoEvents = Record<string, never>;
 type SwitchRouterOptions = Omit<TabRouterOptions, 'backBehavior'>;
 
+interface SwitchExtraProps {
+  /**
+   * Routes to draw ahead, hidden, while another one is shown, so that moving
+   * to them only has to reveal what is already drawn. A hidden screen runs no
+   * effects; the one drawn ahead is a fresh screen each time it is shown.
+   */
+  prepare?: readonly string[];
+}
+
 /**
- * A tab router without history. Only the focused route is mounted, and a
+ * A tab router without history. Only the focused route is shown, and a
  * navigator that unmounts drops its state, so a route shown again starts afresh.
  */
 function SwitchRouter(options: SwitchRouterOptions) {
@@ -34,7 +44,23 @@ type SwitchNavigatorProps = DefaultNavigatorOptions<
   NoEvents,
   SwitchNavigationProp<ParamListBase>
 > &
-  SwitchRouterOptions;
+  SwitchRouterOptions &
+  SwitchExtraProps;
+
+/**
+ * How many times each route was left: a route drawn ahead after it was left is
+ * a new screen, not the one the user left.
+ */
+function useDepartures(focusedKey: string): ReadonlyMap<string, number> {
+  const [seen, setSeen] = useState({ focusedKey, left: new Map<string, number>() });
+  if (seen.focusedKey !== focusedKey) {
+    const left = new Map(seen.left);
+    left.set(seen.focusedKey, (left.get(seen.focusedKey) ?? 0) + 1);
+    setSeen({ focusedKey, left });
+    return left;
+  }
+  return seen.left;
+}
 
 function SwitchNavigator({
   id,
@@ -44,6 +70,7 @@ function SwitchNavigator({
   screenListeners,
   screenOptions,
   screenLayout,
+  prepare = [],
 }: SwitchNavigatorProps) {
   const { state, descriptors, NavigationContent } = useNavigationBuilder<
     SwitchState,
@@ -61,9 +88,25 @@ function SwitchNavigator({
     screenLayout,
   });
 
-  // Only the focused route is mounted: leaving a route unmounts its screen.
+  // Only the focused route is shown, and leaving a route unmounts its screen.
   const focused = state.routes[state.index];
-  return <NavigationContent>{descriptors[focused.key].render()}</NavigationContent>;
+  const departures = useDepartures(focused.key);
+  const drawn = [
+    focused,
+    ...state.routes.filter((route) => route !== focused && prepare.includes(route.name)),
+  ];
+  return (
+    <NavigationContent>
+      {drawn.map((route) => (
+        <Activity
+          key={`${route.key}/${departures.get(route.key) ?? 0}`}
+          mode={route === focused ? 'visible' : 'hidden'}
+        >
+          {descriptors[route.key].render()}
+        </Activity>
+      ))}
+    </NavigationContent>
+  );
 }
 
 export type SwitchNavigationProp<

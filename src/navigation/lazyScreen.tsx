@@ -5,6 +5,10 @@ export interface LazyScreen<P extends object> {
   Screen: ComponentType<P>;
   /** Fetches the module ahead of its first showing; calling it again does nothing more. */
   preload: () => Promise<void>;
+  /** Whether the module is there, so that the screen draws at once. */
+  isLoaded: () => boolean;
+  /** Calls `listener` once the module is there; gives the function that stops that. */
+  subscribe: (listener: () => void) => () => void;
 }
 
 /**
@@ -17,11 +21,14 @@ export function lazyScreen<P extends object>(
 ): LazyScreen<P> {
   let Loaded: ComponentType<P> | null = null;
   let loading: Promise<void> | null = null;
+  const listeners = new Set<() => void>();
 
   const preload = () => {
     loading ??= load().then(
       (module) => {
         Loaded = module.default;
+        listeners.forEach((listener) => listener());
+        listeners.clear();
       },
       (error: unknown) => {
         // The next showing tries again.
@@ -50,7 +57,14 @@ export function lazyScreen<P extends object>(
     return Loaded === null ? null : <Loaded {...props} />;
   }
 
-  return { Screen, preload };
+  const subscribe = (listener: () => void) => {
+    listeners.add(listener);
+    return () => {
+      listeners.delete(listener);
+    };
+  };
+
+  return { Screen, preload, isLoaded: () => Loaded !== null, subscribe };
 }
 
 /** Runs `task` when the app next has nothing to do; gives the function that cancels it. */
