@@ -24,6 +24,11 @@ export interface FeaturedTileProps
     TileInputs<ImageSourcePropType, TileIcon>,
     Omit<TouchableOpacityProps, 'onPress' | 'style'> {}
 
+/** Without a given size a tile is the window width less this inset wide... */
+export const TILE_INSET = 35;
+/** ...and this fraction of its width high. */
+export const TILE_RATIO = 0.4;
+
 /** A pressable picture with a title and a caption in white on a dark veil. */
 export function FeaturedTile({
   title,
@@ -41,7 +46,7 @@ export function FeaturedTile({
   ImageComponent = BackgroundImage,
   ...attributes
 }: FeaturedTileProps) {
-  const size = useTileSize({ width, height }, 0.4, 35);
+  const size = useTileSize({ width, height }, TILE_RATIO, TILE_INSET);
   // Phones let the bottom margin beat the title style's vertical one; the
   // browser takes the later of the two. Restating the bottom margin last gives
   // the same title everywhere.

@@ -5,10 +5,11 @@ import gStyle from '../../../constants/gStyle';
 import { formatBalance } from '../../components/formatBalance';
 import LightButton from '../../components/LightButton';
 import LoadingOverlay from '../../components/LoadingOverlay';
-import ThemedFeaturedTile from '../../components/tile/FeaturedTile';
+import ThemedFeaturedTile, { TILE_INSET, TILE_RATIO } from '../../components/tile/FeaturedTile';
 import { useUserRecord } from '../../components/useUserRecord';
 import type { HomeStackScreenProps } from '../../navigation/types';
 import { useTheme } from '../../navigation/ThemeContext';
+import { offerRowStyle } from './offerRowStyle';
 import { offers } from './offers';
 
 /** The balance from which a transfer can be asked for, in dollars. */
@@ -37,6 +38,7 @@ export default function HomeScreen({ navigation }: HomeStackScreenProps<'Home'>)
     { width: width - 34, backgroundColor: gStyle.cards[theme].backgroundColor },
   ];
   const detail = [gStyle.det, gStyle.text[theme], styles.centred];
+  const row = [styles.tileRow, { width }, offerRowStyle(TILE_RATIO * (width - TILE_INSET))];
   return (
     <View style={gStyle.container[theme]}>
       <ScrollView style={gStyle.container[theme]} contentContainerStyle={gStyle.contentContainer}>
@@ -58,7 +60,7 @@ export default function HomeScreen({ navigation }: HomeStackScreenProps<'Home'>)
         )}
         <Text style={[gStyle.Title, gStyle.text[theme]]}>Select offer you want to share</Text>
         {offers.map((offer, index) => (
-          <View key={`${offer.pre}${index}`} style={[styles.tileRow, { width }]}>
+          <View key={`${offer.pre}${index}`} style={row}>
             <ThemedFeaturedTile
               imageSrc={{ uri: offer.img }}
               title={offer.title}
