@@ -1,6 +1,5 @@
-import Svg, { Path } from 'react-native-svg';
-
 import { type IconProps, useIconColor } from './iconColor';
+import PathIcon from './PathIcon';
 
 // Six flat-topped teeth at 60-degree steps joined by concave arcs, and the
 // centre hole (radius 6.48), on a 32 by 32 view box.
@@ -11,11 +10,8 @@ const cog =
   'L3.716 26.723L0.571 21.277L4.374 17.863A2.2 2.2 0 0 0 4.374 14.137L0.571 10.723' +
   'L3.716 5.277L8.574 6.863A2.2 2.2 0 0 0 11.8 5Z' +
   'M22.48 16A6.48 6.48 0 1 0 9.52 16A6.48 6.48 0 1 0 22.48 16Z';
+const paths = [{ d: cog, fillRule: 'evenodd' }] as const;
 
 export default function SvgCog({ active = false, size = 20 }: IconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 32 32">
-      <Path d={cog} fill={useIconColor(active)} fillRule="evenodd" />
-    </Svg>
-  );
+  return <PathIcon size={size} color={useIconColor(active)} paths={paths} />;
 }
