@@ -28,6 +28,9 @@ const builds = {
 };
 
 const MIN_RUNS = 7;
+// Nobody fills in a form within a second of seeing it: the sign-up presses, and
+// the plain script starts, this long after the first screen is up.
+const FORM_TIME_MS = 1000;
 const ROUNDS = 50;
 // Rounds before the heap is first read, so that what the first visits build once
 // (caches, styles, lazily made objects) is not counted as growth.
@@ -144,6 +147,7 @@ async function signUp(browser, url) {
   return closing(context, async () => {
     await page.goto(url);
     await waitForMark(page, 'signupForm');
+    await page.waitForTimeout(FORM_TIME_MS);
     const username = uniqueName('Bench');
     await page.getByLabel('Username', { exact: true }).fill(username);
     await page.getByLabel('Your name', { exact: true }).fill('Bench Walker');
@@ -159,13 +163,22 @@ async function signUp(browser, url) {
   });
 }
 
-async function plainSignUp() {
-  const output = await run(
-    process.execPath,
-    [path.join(benchDir, 'signup-script.mjs'), String(ports.authPort), String(ports.databasePort)],
-    { cwd: root, env: process.env, quiet: true },
-  );
-  return JSON.parse(output.trim().split('\n').pop()).ms;
+/** The same backend calls in a fresh baseline page, one after the other, with no screen. */
+async function plainSignUp(browser, url) {
+  const { context, page, errors } = await freshPage(browser, { marks: ['baseline'] });
+  return closing(context, async () => {
+    await page.goto(url);
+    await waitForMark(page, 'baseline');
+    await page.waitForTimeout(FORM_TIME_MS);
+    const username = uniqueName('Script');
+    const password = `pw-${uniqueName('')}`;
+    const elapsed = await page.evaluate(
+      (args) => window.benchPlainSignUp(args[0], args[1]),
+      [username, password],
+    );
+    failIfErrors('Plain sign-up', errors);
+    return elapsed;
+  });
 }
 
 const visible = (page, text) =>
@@ -244,7 +257,7 @@ async function measure(browser, { runs, rounds }) {
   const { storageState } = await signUp(browser, appUrl);
   const signedIn = storageState;
   const signedInBase = storageFor(storageState, baselineUrl.slice(0, -1));
-  await plainSignUp();
+  await plainSignUp(browser, baselineUrl);
   await coldStart(browser, appUrl, 'signupForm');
   await coldStart(browser, baselineUrl, 'baseline');
 
@@ -257,7 +270,7 @@ async function measure(browser, { runs, rounds }) {
     series.homeRender.push(home.homeRender);
     series.coldInBase.push((await coldStart(browser, baselineUrl, 'baseline', signedInBase)).ms);
     series.signUp.push((await signUp(browser, appUrl)).ms);
-    series.script.push(await plainSignUp());
+    series.script.push(await plainSignUp(browser, baselineUrl));
   }
   process.stdout.write('\n');
   for (let i = 1; i <= runs; i += 1) {

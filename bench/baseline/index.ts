@@ -1,5 +1,6 @@
 import { registerRootComponent } from 'expo';
 
 import BaselineApp from './BaselineApp';
+import './plainSignUp';
 
 registerRootComponent(BaselineApp);
