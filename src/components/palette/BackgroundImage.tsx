@@ -11,6 +11,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { pictureBackground } from './pictureBackground';
+
 export interface BackgroundImageProps extends ViewProps {
   source?: ImageSourcePropType;
   style?: StyleProp<ViewStyle>;
@@ -31,6 +33,18 @@ export default function BackgroundImage({
   children,
   ...rest
 }: BackgroundImageProps) {
+  // In the browser a picture given by its address is the block's own background.
+  const background =
+    source === undefined || imageStyle !== undefined
+      ? undefined
+      : pictureBackground(source, resizeMode);
+  if (background !== undefined) {
+    return (
+      <View {...rest} style={[style, background]}>
+        {children}
+      </View>
+    );
+  }
   const { width, height } = StyleSheet.flatten(style) ?? {};
   return (
     <View {...rest} style={style}>

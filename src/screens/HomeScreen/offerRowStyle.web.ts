@@ -1,10 +1,4 @@
-import type { ViewStyle } from 'react-native';
-
-/** Style keys that the browser knows and React Native Web hands on as they are. */
-interface BrowserViewStyle extends ViewStyle {
-  contentVisibility?: 'auto' | 'visible' | 'hidden';
-  containIntrinsicSize?: string;
-}
+import type { BrowserViewStyle } from '../../components/browserStyle';
 
 /**
  * The browser skips the layout and painting of a row out of view until it
