@@ -60,3 +60,16 @@ test.each([
     await context.close();
   },
 );
+
+test('the page preloads the four fonts of the splash and fetches each of them once', async () => {
+  const { page, context } = await openApp(browser);
+  await page.getByTestId('app-root').waitFor();
+  const fonts = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.name.includes('/assets/src/assets/fonts/'))
+      .map((entry) => (entry as PerformanceResourceTiming).initiatorType),
+  );
+  expect(fonts).toEqual(['link', 'link', 'link', 'link']);
+  await context.close();
+});

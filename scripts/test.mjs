@@ -7,6 +7,7 @@ import { fileURLToPath } from 'node:url';
 
 import { startBackend } from './backend.mjs';
 import { chromiumHelp, findChromium } from './chromium.mjs';
+import { addFontPreloads } from './preload-fonts.mjs';
 import { serveWeb } from './serve-web.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -56,6 +57,7 @@ try {
     ...testEnv,
     CI: '1',
   });
+  addFontPreloads(webDir);
   backend = await startBackend({
     authPort: ports.authPort,
     databasePort: ports.databasePort,

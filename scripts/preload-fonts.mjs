@@ -1,0 +1,40 @@
+// Adds a <link rel="preload"> to a web build's index.html for each of the app's
+// own fonts (src/assets/fonts, the ones the splash waits for), so that the
+// browser fetches them beside the JavaScript instead of after it has run.
+// Icon fonts are left out: each is fetched when a screen first draws one of its
+// glyphs.
+//   node scripts/preload-fonts.mjs [dir]   (dir: the export, dist/ by default)
+import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+// Where the export puts the files of src/assets/fonts, as a path of the site.
+const FONTS_PATH = 'assets/src/assets/fonts';
+
+/** Adds the links (once) and gives the font addresses that are preloaded. */
+export function addFontPreloads(dir) {
+  const fontsDir = path.join(dir, ...FONTS_PATH.split('/'));
+  const files = existsSync(fontsDir)
+    ? readdirSync(fontsDir)
+        .filter((file) => file.endsWith('.ttf'))
+        .sort()
+    : [];
+  const hrefs = files.map((file) => `/${FONTS_PATH}/${file}`);
+  const indexPath = path.join(dir, 'index.html');
+  const html = readFileSync(indexPath, 'utf8');
+  if (!html.includes('</head>')) throw new Error(`${indexPath} has no </head>.`);
+  // Fonts are always fetched in CORS mode: without crossorigin the preload
+  // would not match and the font would be fetched twice.
+  const links = hrefs
+    .filter((href) => !html.includes(`href="${href}"`))
+    .map((href) => `<link rel="preload" href="${href}" as="font" type="font/ttf" crossorigin>`)
+    .join('');
+  writeFileSync(indexPath, html.replace('</head>', `${links}</head>`));
+  return hrefs;
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  const dir = path.resolve(process.argv[2] ?? 'dist');
+  const hrefs = addFontPreloads(dir);
+  console.log(`Preloading ${hrefs.length} fonts from ${path.join(dir, 'index.html')}.`);
+}
