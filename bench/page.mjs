@@ -20,22 +20,27 @@ export function launch(executablePath) {
 // the cheap test (is the element there?) comes before the one that makes the
 // browser lay the page out. The record mark is the arrival of the user
 // record's data over the database connection.
+//
+// The Home tiles count as shown when all 18 are in the document and the first
+// is laid out: React adds them in one commit and the browser lays out every
+// tile on screen in the same pass. The rows below the screen are left to the
+// browser to lay out when they scroll near; asking for each of their boxes
+// would force that layout (about 20 ms) inside the measurement.
 function probe(wanted) {
   const marks = {};
   const first = (selector) => document.querySelector(selector);
   const laidOut = (element) => element !== null && element.getBoundingClientRect().height > 0;
-  const tileCount = () => document.querySelectorAll('[data-testid="featuredTileTitle"]').length;
-  const allTilesLaidOut = () =>
-    Array.from(document.querySelectorAll('[data-testid="featuredTileTitle"]')).every(laidOut);
+  const tilesShown = () =>
+    document.querySelectorAll('[data-testid="featuredTileTitle"]').length === 18 &&
+    laidOut(first('[data-testid="featuredTileTitle"]'));
   const conditions = {
     signupForm: () => laidOut(first('[data-testid="terms-box"]')),
     firstTile: () => laidOut(first('[data-testid="featuredTileTitle"]')),
-    homeTiles: () => tileCount() === 18 && allTilesLaidOut(),
+    homeTiles: tilesShown,
     homeRendered: () =>
       marks.record !== undefined &&
       first('[data-testid="loading-overlay"]') === null &&
-      tileCount() === 18 &&
-      allTilesLaidOut(),
+      tilesShown(),
     baseline: () => laidOut(first('[data-testid="baseline-screen"]')),
   };
   const pending = new Set(wanted);

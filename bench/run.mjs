@@ -11,6 +11,7 @@ import { fileURLToPath } from 'node:url';
 
 import { startBackend } from '../scripts/backend.mjs';
 import { chromiumHelp, findChromium } from '../scripts/chromium.mjs';
+import { addFontPreloads } from '../scripts/preload-fonts.mjs';
 import { serveWeb } from '../scripts/serve-web.mjs';
 import { exportSizes, largestModules } from './bundle.mjs';
 import { freshPage, heapAfterGc, launch, waitForMark } from './page.mjs';
@@ -105,6 +106,7 @@ async function build(name) {
     ['expo', 'export', '-p', 'web', '--output-dir', dir, '--clear', '--source-maps'],
     { cwd, env: buildEnv(), quiet: true },
   );
+  addFontPreloads(dir);
 }
 
 const uniqueName = (stem) =>
@@ -304,7 +306,7 @@ function rows(figures, sizes) {
       budget: budgets.coldStart,
     },
     {
-      measure: 'Cold start, signed in (18 Home tiles)',
+      measure: 'Cold start, signed in (Home tiles)',
       app: spread(figures.coldIn, ms),
       floor: spread(figures.coldInBase, ms),
       ratio: r(figures.coldIn.median, figures.coldInBase.median),
@@ -337,7 +339,7 @@ function rows(figures, sizes) {
       budget: budgets.signUp,
     },
     {
-      measure: 'Home render (record to 18 tiles)',
+      measure: 'Home render (record to tiles shown)',
       app: spread(figures.homeRender, ms),
       floor: '',
     },
