@@ -1,3 +1,4 @@
+import { useCallback, useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { NO_TRANSFER_PENDING } from '../../../backend';
@@ -5,12 +6,11 @@ import gStyle from '../../../constants/gStyle';
 import { formatBalance } from '../../components/formatBalance';
 import LightButton from '../../components/LightButton';
 import LoadingOverlay from '../../components/LoadingOverlay';
-import ThemedFeaturedTile, { TILE_INSET, TILE_RATIO } from '../../components/tile/FeaturedTile';
 import { useUserRecord } from '../../components/useUserRecord';
 import type { HomeStackScreenProps } from '../../navigation/types';
 import { useTheme } from '../../navigation/ThemeContext';
-import { offerRowStyle } from './offerRowStyle';
-import { offers } from './offers';
+import OfferTiles from './OfferTiles';
+import type { Offer } from './offers';
 
 /** The balance from which a transfer can be asked for, in dollars. */
 const TRANSFER_MINIMUM = 50;
@@ -33,12 +33,22 @@ export default function HomeScreen({ navigation }: HomeStackScreenProps<'Home'>)
 
   const askForTransfer = () => navigation.navigate('Transfer', { code: secret, balance });
 
+  // The tiles hand over the personal code in force when pressed, without being
+  // drawn again when it arrives.
+  const codeInForce = useRef(code);
+  useEffect(() => {
+    codeInForce.current = code;
+  }, [code]);
+  const openOffer = useCallback(
+    (offer: Offer) => navigation.navigate('Coupon', { data: offer, code: codeInForce.current }),
+    [navigation],
+  );
+
   const card = [
     styles.card,
     { width: width - 34, backgroundColor: gStyle.cards[theme].backgroundColor },
   ];
   const detail = [gStyle.det, gStyle.text[theme], styles.centred];
-  const row = [styles.tileRow, { width }, offerRowStyle(TILE_RATIO * (width - TILE_INSET))];
   return (
     <View style={gStyle.container[theme]}>
       <ScrollView style={gStyle.container[theme]} contentContainerStyle={gStyle.contentContainer}>
@@ -59,18 +69,7 @@ export default function HomeScreen({ navigation }: HomeStackScreenProps<'Home'>)
           </View>
         )}
         <Text style={[gStyle.Title, gStyle.text[theme]]}>Select offer you want to share</Text>
-        {offers.map((offer, index) => (
-          <View key={`${offer.pre}${index}`} style={row}>
-            <ThemedFeaturedTile
-              imageSrc={{ uri: offer.img }}
-              title={offer.title}
-              caption={offer.description}
-              containerStyle={styles.tile}
-              onPress={() => navigation.navigate('Coupon', { data: offer, code })}
-              testID={`offer-tile-${index + 1}`}
-            />
-          </View>
-        ))}
+        <OfferTiles width={width} onOpen={openOffer} />
         <Text style={[gStyle.textPacifico, gStyle.text[theme], styles.footer]}>
           Design By Halvorix /Zembra
         </Text>
@@ -84,7 +83,5 @@ const styles = StyleSheet.create({
   card: { alignSelf: 'center', borderRadius: 12, padding: 16, marginBottom: 8 },
   centred: { textAlign: 'center', marginBottom: 8 },
   balance: { fontSize: 30 },
-  tileRow: { marginBottom: 12 },
-  tile: { alignSelf: 'center', marginHorizontal: 20 },
   footer: { alignSelf: 'stretch', textAlign: 'center', marginVertical: 20 },
 });
