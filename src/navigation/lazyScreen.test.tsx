@@ -43,6 +43,22 @@ test('a preloaded screen is drawn at once, and the module is fetched only once',
   expect(load).toHaveBeenCalledTimes(1);
 });
 
+test('tells its subscribers once the module is there, and only those still listening', async () => {
+  const { load, calls } = controlledLoad();
+  const lazy = lazyScreen(load);
+  const kept = jest.fn();
+  const dropped = jest.fn();
+  lazy.subscribe(kept);
+  lazy.subscribe(dropped)();
+  const loading = lazy.preload();
+  expect(lazy.isLoaded()).toBe(false);
+  calls[0].resolve();
+  await loading;
+  expect(lazy.isLoaded()).toBe(true);
+  expect(kept).toHaveBeenCalledTimes(1);
+  expect(dropped).not.toHaveBeenCalled();
+});
+
 test('a failed fetch is tried again when the screen is next shown', async () => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   const { load, calls } = controlledLoad();
