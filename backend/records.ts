@@ -4,7 +4,7 @@ export interface UserRecord {
   name: string;
   /** Raised on the maker's side only. */
   balance: number;
-  /** The personal code, drawn from the characters of the username. */
+  /** The personal code, drawn from the characters of the username; unique in any case. */
   code: string;
   /** "Not Agree" while no transfer is pending; set on the maker's side. */
   status: string;
@@ -28,6 +28,36 @@ export function userPath(uid: string): string {
   return `users/${uid}`;
 }
 
+/** The key under which a username is claimed: usernames are unique in any case. */
+export function usernameKey(username: string): string {
+  return username.toLowerCase();
+}
+
+/**
+ * The key under which a personal code is claimed. A store may not tell `Aec1`
+ * from `aec1`, so codes are unique in any case too.
+ */
+export function codeKey(code: string): string {
+  return code.toLowerCase();
+}
+
 export function usernamePath(usernameLower: string): string {
   return `usernameList/${usernameLower}`;
+}
+
+export function codePath(codeLower: string): string {
+  return `codeList/${codeLower}`;
+}
+
+/**
+ * The whole of a sign-up as one multi-path update at the root: the username
+ * claim, the personal-code claim and the record. The rules accept it only as a
+ * whole, so nothing of a refused sign-up is stored.
+ */
+export function signUpUpdate(record: UserRecord): Record<string, unknown> {
+  return {
+    [userPath(record.userId)]: record,
+    [usernamePath(usernameKey(record.username))]: record.userId,
+    [codePath(codeKey(record.code))]: record.userId,
+  };
 }

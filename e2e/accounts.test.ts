@@ -1,12 +1,13 @@
 import type { Browser, Page } from 'playwright-core';
 
-import type { UserRecord } from '../backend/records';
+import { newUserRecord, type UserRecord } from '../backend/records';
 import {
   closeConnections,
   memberSignedIn,
   newMember,
+  randomCode,
   readAs,
-  writeAs,
+  signUpAs,
 } from '../backend/testing/localBackend';
 import {
   type Account,
@@ -173,7 +174,17 @@ describe('the forms', () => {
   test('sign-up with a username taken in another case shows it is not available', async () => {
     const holder = await newMember();
     const name = uniqueName('taken');
-    await writeAs(holder, `usernameList/${name}`, holder.uid);
+    await signUpAs(
+      holder,
+      newUserRecord({
+        userId: holder.uid,
+        name: 'Holder',
+        code: randomCode(),
+        secret: 'x9Qb',
+        username: name,
+        email: holder.email,
+      }),
+    );
     const account = { ...newAccount(), username: name.replace('taken', 'TaKen') };
     await submitSignup(page, account);
     expect(await statusText(page, 'username not available. ')).toBe('username not available. ');

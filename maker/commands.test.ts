@@ -38,12 +38,53 @@ describe('parseAmount', () => {
 });
 
 describe('parseStatus', () => {
-  test.each(['Paid', 'Not Agree', 'Sent by bank, 12 May'])('%j is kept as typed', (text) => {
-    expect(parseStatus(text)).toBe(text);
+  test.each(['Paid', 'Not Agree', 'Sent by bank, 12 May', 'تم الدفع', 'x'.repeat(60)])(
+    '%j is kept as typed',
+    (text) => {
+      expect(parseStatus(text)).toBe(text);
+    },
+  );
+
+  test.each(['', '   '])('%j is refused', (text) => {
+    expect(() => parseStatus(text)).toThrow(/Give the status text/);
   });
 
-  test.each(['', '   ', 'not agree', 'NOT AGREE', 'Not Agree '])('%j is refused', (text) => {
-    expect(() => parseStatus(text)).toThrow();
+  // The app closes a request only on the exact text; each of these would leave it open.
+  test.each([
+    'not agree',
+    'NOT AGREE',
+    'Not agree',
+    'Not  Agree',
+    ' Not Agree',
+    'Not Agree ',
+    'Not\tAgree',
+    'Not\u00a0Agree',
+    'NotAgree',
+    'Not-Agree',
+    'Not Agree.',
+    'Not A\u200bgree',
+    '\ufeffNot Agree',
+    'Not\u202fAgree',
+    'Ｎｏｔ Ａｇｒｅｅ',
+  ])('%j is refused with the exact spelling', (text) => {
+    expect(() => parseStatus(text)).toThrow(/Write "Not Agree" exactly so/);
+  });
+
+  test.each<[string, RegExp]>([
+    ['Paid\u001b[2K', /control or invisible characters/],
+    ['Paid\r\nagain', /control or invisible characters/],
+    ['Paid \u202edias', /control or invisible characters/],
+    ['Paid\u00a0today', /spaces other than plain ones/],
+    ['x'.repeat(61), /61 characters long; the database takes at most 60/],
+  ])('%j is refused before the database is asked', (text, message) => {
+    expect(() => parseStatus(text)).toThrow(message);
+  });
+
+  test.each([
+    ['Not\u202eAgree', 'not "Not\\u202eAgree"'],
+    ['Paid\u001b[2K\r', 'status "Paid\\x1b[2K\\r"'],
+  ])('%j is quoted escaped in the refusal', (text, quoted) => {
+    expect(() => parseStatus(text)).toThrow(quoted);
   });
 });
 

@@ -1,6 +1,7 @@
 import { isDatabaseKey } from '../backend/keys';
 import { NO_TRANSFER_PENDING } from '../backend/records';
 import { MakerError } from './errors';
+import { shown } from './report';
 
 export type Command =
   | { name: 'help' }
@@ -36,31 +37,47 @@ export function parseAmount(text: string): number {
   if (match === null) {
     const value = Number(text);
     if (/^[+-]?(inf(inity)?)$/i.test(text.trim()) || value === Infinity || value === -Infinity) {
-      throw new MakerError(`The amount "${text}" is not a finite number.`);
+      throw new MakerError(`The amount "${shown(text)}" is not a finite number.`);
     }
     if (text.trim() !== '' && Number.isFinite(value)) {
       throw new MakerError(
-        `Write the amount "${text}" in plain digits of dollars and cents, for example 12.50.`,
+        `Write the amount "${shown(text)}" in plain digits of dollars and cents, for example 12.50.`,
       );
     }
-    throw new MakerError(`The amount "${text}" is not a number.`);
+    throw new MakerError(`The amount "${shown(text)}" is not a number.`);
   }
   const whole = match[1] ?? '0';
   const fraction = (match[2] ?? match[3] ?? '').replace(/0+$/, '');
   if (fraction.length > 2) {
-    throw new MakerError(`The amount "${text}" has more than two decimals; credit whole cents.`);
+    throw new MakerError(
+      `The amount "${shown(text)}" has more than two decimals; credit whole cents.`,
+    );
   }
   const cents = Number(whole) * 100 + Number(fraction.padEnd(2, '0'));
   if (cents === 0) {
-    throw new MakerError(`The amount must be more than 0, not "${text}".`);
+    throw new MakerError(`The amount must be more than 0, not "${shown(text)}".`);
   }
   if (negative) {
-    throw new MakerError(`The amount "${text}" is negative: credit only adds to a balance.`);
+    throw new MakerError(`The amount "${shown(text)}" is negative: credit only adds to a balance.`);
   }
   if (!Number.isSafeInteger(cents)) {
-    throw new MakerError(`The amount "${text}" is too large.`);
+    throw new MakerError(`The amount "${shown(text)}" is too large.`);
   }
   return cents;
+}
+
+/** The longest status the database rules take. */
+export const STATUS_MAX_LENGTH = 60;
+
+// What the rules refuse in a status (controls, line breaks and spaces other than
+// the plain one), and the invisible marks that would make one status look like another.
+const UNSEEN_IN_STATUS =
+  /[\p{Cc}\p{Cf}\p{Cs}\p{Cn}\p{Zl}\p{Zp}\s\u034f\u115f\u1160\u17b4\u17b5\u3164\uffa0]/u;
+
+// "Not Agree" with case, spacing, punctuation, width or invisible marks changed:
+// the letters alone, folded, are still "notagree".
+function looksLikeNoTransfer(text: string): boolean {
+  return text.normalize('NFKC').replace(/\P{L}/gu, '').toLowerCase() === 'notagree';
 }
 
 /** The transfer status as typed, refused where the app would read it otherwise than meant. */
@@ -70,16 +87,31 @@ export function parseStatus(text: string): string {
       'Give the status text, for example Paid, or "Not Agree" to close a request.',
     );
   }
-  if (text !== NO_TRANSFER_PENDING && text.trim().toLowerCase() === 'not agree') {
+  if (text !== NO_TRANSFER_PENDING && looksLikeNoTransfer(text)) {
     // The app compares exactly: any other spelling would show the request as pending.
-    throw new MakerError(`Write "${NO_TRANSFER_PENDING}" exactly as it stands, not "${text}".`);
+    throw new MakerError(
+      `Write "${NO_TRANSFER_PENDING}" exactly so, capital N and A with one plain space between, ` +
+        `not "${shown(text)}": any other spelling leaves the request open.`,
+    );
+  }
+  if (UNSEEN_IN_STATUS.test(text.replaceAll(' ', ''))) {
+    throw new MakerError(
+      `The status "${shown(text)}" holds control or invisible characters, or spaces other than ` +
+        'plain ones; the database would refuse it, so nothing was sent.',
+    );
+  }
+  if (text.length > STATUS_MAX_LENGTH) {
+    throw new MakerError(
+      `The status is ${text.length} characters long; the database takes at most ` +
+        `${STATUS_MAX_LENGTH}, so nothing was sent.`,
+    );
   }
   return text;
 }
 
 function username(text: string): string {
   if (!isDatabaseKey(text.toLowerCase())) {
-    throw new MakerError(`"${text}" cannot be a username.`);
+    throw new MakerError(`"${shown(text)}" cannot be a username.`);
   }
   return text;
 }
@@ -98,7 +130,7 @@ function expectArguments(
   }
   if (values.length > names.length) {
     throw new MakerError(
-      `Too many arguments for ${command}: ${values.slice(names.length).join(' ')}.${hint}`,
+      `Too many arguments for ${command}: ${shown(values.slice(names.length).join(' '))}.${hint}`,
     );
   }
 }
@@ -113,7 +145,7 @@ export function parseCommand(argv: readonly string[]): Command {
   // An amount or a status text is taken as typed, even one that starts with "--".
   const takesTextAsTyped = name === 'credit' || name === 'set-status';
   if (name !== undefined && !takesTextAsTyped && unknown.length > 0) {
-    throw new MakerError(`Unknown option ${unknown.join(' ')} for ${name}.`);
+    throw new MakerError(`Unknown option ${shown(unknown.join(' '))} for ${shown(name)}.`);
   }
 
   switch (name) {
@@ -148,6 +180,6 @@ export function parseCommand(argv: readonly string[]): Command {
       expectArguments('grant', values, ['email']);
       return { name: 'grant', email: values[0] };
     default:
-      throw new MakerError(`Unknown command "${name}".\n\n${USAGE}`);
+      throw new MakerError(`Unknown command "${shown(name)}".\n\n${USAGE}`);
   }
 }

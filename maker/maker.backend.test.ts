@@ -1,31 +1,41 @@
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 
-import { newUserRecord, type UserRecord } from '../backend/records';
+import {
+  codePath,
+  newUserRecord,
+  type UserRecord,
+  userPath,
+  usernamePath,
+} from '../backend/records';
 import {
   closeConnections,
   type Member,
   newMember,
+  randomCode,
   readAs,
+  signUpAs,
   uniqueName,
   writeAs,
 } from '../backend/testing/localBackend';
 import { offers } from '../src/screens/HomeScreen/offers';
 import { NOT_A_MAKER } from './errors';
+import { earlierDatabase, type EarlierDatabase } from './testing/earlierDatabase';
 import { seedReferrers } from './testing/seed';
-import { type Account, newAccount, newMaker, runTool, signedInAs } from './testing/tool';
+import {
+  type Account,
+  newAccount,
+  newMaker,
+  randomCasedCode,
+  runTool,
+  signedInAs,
+  swapCase,
+} from './testing/tool';
 
 jest.setTimeout(60000);
 
 const SEEDED = 3000;
 const run = uniqueName('r');
-
-// Personal codes of CJK characters: no other test, and no earlier run, draws the same.
-function randomCode(): string {
-  return Array.from({ length: 4 }, () =>
-    String.fromCharCode(0x4e00 + Math.floor(Math.random() * 0x5000)),
-  ).join('');
-}
 
 const seeded: UserRecord[] = Array.from({ length: SEEDED }, (_unused, index) => ({
   ...newUserRecord({
@@ -37,10 +47,10 @@ const seeded: UserRecord[] = Array.from({ length: SEEDED }, (_unused, index) => 
     email: `seed${run}n${index}@example.com`,
   }),
 }));
-// Two referrers whose usernames gave the same personal code.
-seeded[1] = { ...seeded[1], code: seeded[0].code };
+// A code in both cases, for coupons typed in another case.
+seeded[0] = { ...seeded[0], code: randomCasedCode() };
 const prefixCases = [...new Set(offers.map((offer) => offer.pre))].map(
-  (pre, index) => [pre, seeded[2 + index]] as const,
+  (pre, index) => [pre, seeded[1 + index]] as const,
 );
 
 interface Referrer {
@@ -49,7 +59,7 @@ interface Referrer {
   record: UserRecord;
 }
 
-/** A referrer who signed up through the app's path: username claimed, record written. */
+/** A referrer who signed up through the app's path: record and claims in one update. */
 async function newReferrer(stem: string): Promise<Referrer> {
   const member = await newMember();
   const username = uniqueName(stem);
@@ -59,10 +69,9 @@ async function newReferrer(stem: string): Promise<Referrer> {
     code: randomCode(),
     secret: 'Zq7e',
     username,
-    email: `${username.toLowerCase()}@example.com`,
+    email: member.email,
   });
-  await writeAs(member, `usernameList/${username.toLowerCase()}`, member.uid);
-  await writeAs(member, `users/${member.uid}`, record);
+  await signUpAs(member, record);
   return { member, username, record };
 }
 
@@ -96,21 +105,23 @@ describe('find', () => {
     expect(found.out).toMatch(
       new RegExp(`^${referrer.username}\\s+${referrer.name}\\s+0\\$\\s+Not Agree$`, 'm'),
     );
+    expect(found.out).not.toContain('not its claim');
     expect(found.out).not.toContain(seeded[0].username);
   });
 
-  test('says plainly when several referrers share the personal code', async () => {
-    const found = await runTool(['find', `Chat-${seeded[0].code}`], asMaker);
-    expect(found.code).toBe(0);
-    expect(found.out).toContain(`2 referrers have the personal code ${seeded[0].code}.`);
-    expect(found.out).toContain('Personal codes are not unique');
-    expect(found.out).toContain(seeded[0].username);
-    expect(found.out).toContain(seeded[1].username);
+  test('matches the personal code of a coupon typed in another case', async () => {
+    const [referrer] = seeded;
+    const found = await runTool(['find', `land-${swapCase(referrer.code)}`], asMaker);
+    expect(found).toMatchObject({ code: 0, err: '' });
+    expect(found.out).toContain(`(stored as ${referrer.code}; codes match in any case):`);
+    expect(found.out.split('\n').filter((line) => line.includes(`Seed${run}`))).toEqual([
+      expect.stringMatching(new RegExp(`^${referrer.username}\\s+${referrer.name}\\s`)),
+    ]);
   });
 
   test.each([
-    ['an unknown prefix', `zz-${seeded[0].code}`, 'does not start with an offer prefix'],
-    ['a prefix in the wrong case', `chat-${seeded[0].code}`, 'the offer prefix is Chat-'],
+    ['an unknown prefix', `zz-${seeded[1].code}`, 'does not start with an offer prefix'],
+    ['a prefix in the wrong case', `chat-${seeded[1].code}`, 'the offer prefix is Chat-'],
     ['a code nobody has', `2mo-${randomCode()}`, 'No referrer has the personal code'],
     ['two codes', ['2mo-abcd', '6mo-abcd'], 'Too many arguments for find'],
   ])('reports %s with a non-zero exit', async (_case, coupon, message) => {
@@ -169,6 +180,10 @@ describe('credit and set-status', () => {
     ['an unknown username for a status', ['set-status', 'nobody{run}', 'Paid']],
     ['an unquoted status of two words', ['set-status', '{alice}', 'Not', 'Agree']],
     ['a status in the wrong case', ['set-status', '{alice}', 'not agree']],
+    ['a status with a doubled space', ['set-status', '{alice}', 'Not  Agree']],
+    ['a status with a hidden mark', ['set-status', '{alice}', 'Not A\u200bgree']],
+    ['a status that erases the line', ['set-status', '{alice}', 'Paid\u001b[2K']],
+    ['a status longer than 60 characters', ['set-status', '{alice}', 'Paid '.repeat(13)]],
     ['no amount', ['credit', '{alice}']],
   ])('%s gets a clear message, a non-zero exit and changes nothing', async (_case, args) => {
     const before = await stored(alice);
@@ -225,35 +240,40 @@ describe('credit and set-status', () => {
   });
 });
 
-describe('the command itself', () => {
-  const root = path.resolve(__dirname, '..');
+const root = path.resolve(__dirname, '..');
 
-  function cli(args: string[], env: Record<string, string>) {
-    return new Promise<{ code: number | null; out: string; err: string }>((resolve) => {
-      const child = spawn(
-        process.execPath,
-        [path.join(root, 'node_modules', 'tsx', 'dist', 'cli.mjs'), 'maker/cli.ts', ...args],
-        {
-          cwd: root,
-          env: {
-            ...process.env,
-            EXPO_PUBLIC_AUTH_EMULATOR_URL: `http://127.0.0.1:${process.env.AUTH_PORT || 9099}`,
-            EXPO_PUBLIC_DATABASE_EMULATOR_PORT: String(process.env.DATABASE_PORT || 9000),
-            MAKER_EMAIL: '',
-            MAKER_PASSWORD: '',
-            ...env,
-          },
-          stdio: ['ignore', 'pipe', 'pipe'],
+/** Runs `npm run maker -- ...args` as its own process, against `databasePort`. */
+function cli(
+  args: string[],
+  env: Record<string, string>,
+  databasePort = process.env.DATABASE_PORT || '9000',
+) {
+  return new Promise<{ code: number | null; out: string; err: string }>((resolve) => {
+    const child = spawn(
+      process.execPath,
+      [path.join(root, 'node_modules', 'tsx', 'dist', 'cli.mjs'), 'maker/cli.ts', ...args],
+      {
+        cwd: root,
+        env: {
+          ...process.env,
+          EXPO_PUBLIC_AUTH_EMULATOR_URL: `http://127.0.0.1:${process.env.AUTH_PORT || 9099}`,
+          EXPO_PUBLIC_DATABASE_EMULATOR_PORT: String(databasePort),
+          MAKER_EMAIL: '',
+          MAKER_PASSWORD: '',
+          ...env,
         },
-      );
-      let out = '';
-      let err = '';
-      child.stdout.on('data', (chunk) => (out += String(chunk)));
-      child.stderr.on('data', (chunk) => (err += String(chunk)));
-      child.on('exit', (code) => resolve({ code, out, err }));
-    });
-  }
+        stdio: ['ignore', 'pipe', 'pipe'],
+      },
+    );
+    let out = '';
+    let err = '';
+    child.stdout.on('data', (chunk) => (out += String(chunk)));
+    child.stderr.on('data', (chunk) => (err += String(chunk)));
+    child.on('exit', (code) => resolve({ code, out, err }));
+  });
+}
 
+describe('the command itself', () => {
   test('reads the settings the app reads, and never prints the credentials', async () => {
     const shown = await cli(['show', bob.username], asMaker);
     expect(shown).toMatchObject({ code: 0, err: '' });
@@ -266,6 +286,87 @@ describe('the command itself', () => {
     const refused = await cli(['pending'], {});
     expect(refused.code).toBe(1);
     expect(refused.err).toContain('Set MAKER_EMAIL and MAKER_PASSWORD');
+  });
+});
+
+describe('records made before personal codes were claimed', () => {
+  // Today's rules refuse all of these; a database keeps what it held before them.
+  const ERASE_LINE = '\u001b[2K';
+  const record = (uid: string, fields: Partial<UserRecord>): UserRecord => ({
+    ...newUserRecord({
+      userId: uid,
+      name: `Old ${uid}`,
+      code: 'Rb7x',
+      secret: 'x9Qb',
+      username: `Old${uid}`,
+      email: `${uid}@example.com`,
+    }),
+    ...fields,
+  });
+  const forged = record('forged', { name: `Eve${ERASE_LINE}\rAlice Smith`, status: 'Paid' });
+  const unclaimed = record('unclaimed', { code: 'rB7X', status: 'Paid \u202edias' });
+  const indexed = record('indexed', { code: 'Cd3f', username: 'Taken1' });
+  const write = (uid: string, values: Record<string, unknown>) => ({
+    uid,
+    email: `${uid}@example.com`,
+    update: values,
+  });
+  let earlier: EarlierDatabase;
+
+  beforeAll(async () => {
+    earlier = await earlierDatabase([
+      write('forged', {
+        [userPath('forged')]: forged,
+        [usernamePath('oldforged')]: 'forged',
+      }),
+      write('unclaimed', { [userPath('unclaimed')]: unclaimed }),
+      write('indexed', {
+        [userPath('indexed')]: indexed,
+        [codePath('cd3f')]: 'indexed',
+        [usernamePath('taken1')]: 'someone-else',
+      }),
+    ]);
+  });
+
+  afterAll(() => earlier?.close());
+
+  test('find lists every record with the code in any case, escaped, and says they predate unique codes', async () => {
+    const found = await cli(['find', '2mo-RB7x'], asMaker, String(earlier.port));
+    expect(found).toMatchObject({ code: 0, err: '' });
+    expect(found.out).toContain('2 referrers have the personal code RB7x, in records made before');
+    expect(found.out).toContain('make sure which one the order belongs to');
+    expect(found.out).not.toMatch(/[\u001b\r\u202e]/);
+    const rows = found.out.split('\n');
+    expect(rows).toContainEqual(
+      expect.stringMatching(/^Oldforged +Eve\\x1b\[2K\\rAlice Smith +0\$ +Paid$/),
+    );
+    expect(rows).toContainEqual(
+      expect.stringMatching(
+        /^Oldunclaimed \(not its claim\) +Old unclaimed +0\$ +Paid \\u202edias$/,
+      ),
+    );
+    expect(found.out).toContain('The username Oldunclaimed does not match its claim');
+    expect(found.out).not.toContain('The username Oldforged does not match');
+  });
+
+  test('find names the one referrer of a claimed code, but not a username claimed by another', async () => {
+    const found = await cli(['find', 'host-cD3F'], asMaker, String(earlier.port));
+    expect(found).toMatchObject({ code: 0, err: '' });
+    expect(found.out).toContain('1 referrer has the personal code cD3F (stored as Cd3f');
+    expect(found.out).toMatch(/^Taken1 \(not its claim\) +Old indexed +0\$ +Not Agree$/m);
+    expect(found.out).toContain('The username Taken1 does not match its claim');
+  });
+
+  test('show and pending print stored texts escaped', async () => {
+    const [shown, listed] = await Promise.all([
+      cli(['show', 'OLDFORGED'], asMaker, String(earlier.port)),
+      cli(['pending'], asMaker, String(earlier.port)),
+    ]);
+    expect(shown).toMatchObject({ code: 0, err: '' });
+    expect(shown.out).toMatch(/^name: +Eve\\x1b\[2K\\rAlice Smith$/m);
+    expect(listed).toMatchObject({ code: 0, err: '' });
+    expect(listed.out).toContain('Paid \\u202edias');
+    expect(`${shown.out}${listed.out}`).not.toMatch(/[\u001b\r\u202e]/);
   });
 });
 

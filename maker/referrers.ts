@@ -13,8 +13,17 @@ import {
   startAt,
 } from 'firebase/database';
 
-import { NO_TRANSFER_PENDING, userPath, usernamePath } from '../backend/records';
+import { isDatabaseKey } from '../backend/keys';
+import {
+  codeKey,
+  codePath,
+  NO_TRANSFER_PENDING,
+  userPath,
+  usernameKey,
+  usernamePath,
+} from '../backend/records';
 import { isPermissionDenied, MakerError, NOT_A_MAKER } from './errors';
+import { shown } from './report';
 
 /** The balance from which a referrer can ask for a transfer, in dollars. */
 export const TRANSFER_MINIMUM = 50;
@@ -91,22 +100,82 @@ function referrersOf(target: Query, what: string): Promise<Referrer[]> {
 
 /** The referrer who holds `username`, found through the username list (any case). */
 export async function referrerNamed(db: Database, username: string): Promise<Referrer> {
-  const uid = await readValue(db, usernamePath(username.toLowerCase()), 'the username lookup');
+  const uid = await readValue(db, usernamePath(usernameKey(username)), 'the username lookup');
   if (typeof uid !== 'string') {
-    throw new MakerError(`No referrer has the username "${username}".`);
+    throw new MakerError(`No referrer has the username "${shown(username)}".`);
   }
   const record = await readValue(db, userPath(uid), 'the record read');
   if (!isRecord(record)) {
     throw new MakerError(
-      `The username "${username}" is taken but has no record: its sign-up did not finish.`,
+      `The username "${shown(username)}" is taken but has no record: its sign-up did not finish.`,
     );
   }
   return { uid, record };
 }
 
-/** Every referrer whose personal code is `code`; personal codes are not unique. */
-export function referrersWithCode(db: Database, code: string): Promise<Referrer[]> {
-  return referrersOf(query(ref(db, 'users'), orderByChild('code'), equalTo(code)), 'the search');
+/** A referrer as `find` names them, with whether their username is theirs in the username list. */
+export interface FoundReferrer extends Referrer {
+  /** The username list gives the record's username to this very account. */
+  usernameVerified: boolean;
+}
+
+export type CodeSearch =
+  | { through: 'index'; referrer: FoundReferrer }
+  /** No code claim: records made before codes were claimed, matched by a query of `code`. */
+  | { through: 'records'; referrers: FoundReferrer[] };
+
+async function withUsernameCheck(db: Database, referrer: Referrer): Promise<FoundReferrer> {
+  const { username } = referrer.record;
+  const key = typeof username === 'string' ? usernameKey(username) : '';
+  if (!isDatabaseKey(key)) {
+    return { ...referrer, usernameVerified: false };
+  }
+  const holder = await readValue(db, usernamePath(key), 'the username check');
+  return { ...referrer, usernameVerified: holder === referrer.uid };
+}
+
+// Every spelling of `code` in upper and lower case: before codes were claimed
+// the query of `code` was the only way to them, and it matches exactly.
+function spellings(code: string): string[] {
+  return [...code].reduce<string[]>(
+    (partial, symbol) => {
+      const cases = [...new Set([symbol, symbol.toLowerCase(), symbol.toUpperCase()])];
+      return partial.flatMap((start) => cases.map((next) => start + next));
+    },
+    [''],
+  );
+}
+
+/**
+ * The referrer whose personal code is `code`, in any case. A code claimed in
+ * the code list names one account; only for records made before codes were
+ * claimed does it fall back to querying the records, which may give several.
+ */
+export async function referrersWithCode(db: Database, code: string): Promise<CodeSearch> {
+  const key = codeKey(code);
+  const uid = isDatabaseKey(key) ? await readValue(db, codePath(key), 'the code lookup') : null;
+  if (typeof uid === 'string') {
+    const record = await readValue(db, userPath(uid), 'the record read');
+    if (!isRecord(record)) {
+      throw new MakerError(
+        `The personal code ${shown(code)} is claimed but has no record: its sign-up did not finish.`,
+      );
+    }
+    return { through: 'index', referrer: await withUsernameCheck(db, { uid, record }) };
+  }
+  const users = ref(db, 'users');
+  const matches = await Promise.all(
+    spellings(code).map((spelling) =>
+      referrersOf(query(users, orderByChild('code'), equalTo(spelling)), 'the search'),
+    ),
+  );
+  const found = [...new Map(matches.flat().map((match) => [match.uid, match])).values()]
+    .filter(({ record }) => typeof record.code === 'string' && codeKey(record.code) === key)
+    .sort(byUsername);
+  return {
+    through: 'records',
+    referrers: await Promise.all(found.map((referrer) => withUsernameCheck(db, referrer))),
+  };
 }
 
 export interface Pending {
@@ -198,7 +267,7 @@ export async function credit(
     const before = seen.balance;
     if (!result.committed || typeof before !== 'number') {
       throw new MakerError(
-        `The balance of "${username}" is ${JSON.stringify(before)}, which cannot take this credit; nothing changed.`,
+        `The balance of "${shown(username)}" is ${shown(before)}, which cannot take this credit; nothing changed.`,
       );
     }
     return { referrer, before, after: Number(result.snapshot.val()) };

@@ -1,13 +1,24 @@
 import { equalTo, onValue, orderByChild, query, ref, update } from 'firebase/database';
 
-import { newUserRecord, type UserRecord } from '../backend/records';
+import {
+  codeKey,
+  codePath,
+  newUserRecord,
+  signUpUpdate,
+  type UserRecord,
+  usernameKey,
+  usernamePath,
+} from '../backend/records';
 import {
   closeConnections,
   type Member,
   memberSignedIn,
   newMember,
+  randomCode,
   readAs,
+  signUpAs,
   uniqueName,
+  updateAs,
   writeAs,
 } from '../backend/testing/localBackend';
 import { type Account, newAccount, newMaker, setClaims } from './testing/tool';
@@ -42,12 +53,12 @@ beforeAll(async () => {
   record = newUserRecord({
     userId: alice.uid,
     name: 'Alice Smith',
-    code: uniqueName('').slice(0, 4),
+    code: randomCode(),
     secret: 'x9Qb',
     username: uniqueName('Alice'),
-    email: 'alice@example.com',
+    email: alice.email,
   });
-  await writeAs(alice, `users/${alice.uid}`, record);
+  await signUpAs(alice, record);
 });
 
 afterAll(closeConnections);
@@ -60,8 +71,12 @@ describe('an account with the maker claim', () => {
   // Its queries of the users node run in maker.backend.test.ts, after the seeding there:
   // the local server keeps every listener for good, and one on the whole node
   // would be sent the node again on each of the thousands of seeded writes.
-  test('reads any record', async () => {
+  test('reads any record, and the claims that find goes through', async () => {
     await expect(readAs(maker, `users/${alice.uid}`)).resolves.toEqual(record);
+    await expect(readAs(maker, codePath(codeKey(record.code)))).resolves.toBe(alice.uid);
+    await expect(readAs(maker, usernamePath(usernameKey(record.username)))).resolves.toBe(
+      alice.uid,
+    );
   });
 
   test.each<[string, 'balance' | 'status', number | string]>([
@@ -118,14 +133,27 @@ describe('an account with the maker claim', () => {
     await expect(
       writeAs(maker, `users/${carol.uid}`, { ...before, userId: carol.uid }),
     ).rejects.toThrow(DENIED);
+    await expect(
+      updateAs(
+        maker,
+        signUpUpdate({
+          ...before,
+          userId: carol.uid,
+          code: randomCode(),
+          username: uniqueName('Carol'),
+        }),
+      ),
+    ).rejects.toThrow(DENIED);
     await expect(current()).resolves.toEqual(before);
   });
 
-  test('cannot take over a username', async () => {
-    const name = uniqueName('claimed');
-    await writeAs(alice, `usernameList/${name}`, alice.uid);
-    await expect(writeAs(maker, `usernameList/${name}`, maker.uid)).rejects.toThrow(DENIED);
-    await expect(readAs(maker, `usernameList/${name}`)).resolves.toBe(alice.uid);
+  test.each([
+    ['username', () => usernamePath(usernameKey(record.username))],
+    ['personal code', () => codePath(codeKey(record.code))],
+  ])("cannot take over a referrer's %s", async (_case, claim) => {
+    await expect(writeAs(maker, claim(), maker.uid)).rejects.toThrow(DENIED);
+    await expect(writeAs(maker, claim(), null)).rejects.toThrow(DENIED);
+    await expect(readAs(maker, claim())).resolves.toBe(alice.uid);
   });
 });
 
@@ -163,16 +191,15 @@ test.each<[string, unknown]>([
   ['status', 'Not Agree'],
 ])('the referrer cannot write their own %s, not even its current value', async (field, value) => {
   const own = await newMember();
-  await writeAs(
+  await signUpAs(
     own,
-    `users/${own.uid}`,
     newUserRecord({
       userId: own.uid,
       name: 'Owen Owner',
-      code: 'Owen',
+      code: randomCode(),
       secret: 'k3Lm',
       username: uniqueName('Owen'),
-      email: 'owen@example.com',
+      email: own.email,
     }),
   );
   await expect(writeAs(own, `users/${own.uid}/${field}`, value)).rejects.toThrow(DENIED);

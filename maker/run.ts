@@ -7,6 +7,7 @@ import { MakerError } from './errors';
 import { grantMaker } from './grant';
 import {
   credit,
+  type FoundReferrer,
   pendingReferrers,
   referrerNamed,
   type Referrer,
@@ -20,22 +21,52 @@ import { type MakerIo, openMakerSession } from './session';
 type DatabaseCommand = Exclude<Command, { name: 'help' } | { name: 'grant' }>;
 type Step = (db: Database) => Promise<number>;
 
+// A username the username list gives to another account, or to none, would
+// lead credit and set-status elsewhere: it is shown, but never as verified.
+function usernameCell({ record, usernameVerified }: FoundReferrer): string {
+  return usernameVerified ? shown(record.username) : `${shown(record.username)} (not its claim)`;
+}
+
+function claimWarnings(found: readonly FoundReferrer[]): string[] {
+  return found
+    .filter(({ usernameVerified }) => !usernameVerified)
+    .map(
+      ({ record }) =>
+        `The username ${shown(record.username)} does not match its claim: the username list ` +
+        'does not give it to this account, so credit and set-status by that username would ' +
+        'not reach this referrer.',
+    );
+}
+
 function find(io: MakerIo, coupon: string): Step {
   const { pre, titles, personal } = splitCoupon(coupon);
   return async (db) => {
-    io.out(`${coupon}: offer prefix ${pre} (${titles.join(', ')}), personal code ${personal}`);
-    const found = await referrersWithCode(db, personal);
+    io.out(
+      `${shown(coupon)}: offer prefix ${pre} (${titles.join(', ')}), ` +
+        `personal code ${shown(personal)}`,
+    );
+    const search = await referrersWithCode(db, personal);
+    const found = search.through === 'index' ? [search.referrer] : search.referrers;
     if (found.length === 0) {
-      io.err(`No referrer has the personal code ${personal}.`);
+      io.err(`No referrer has the personal code ${shown(personal)}, in any case.`);
       return 1;
     }
-    io.out(
-      found.length === 1
-        ? `1 referrer has the personal code ${personal}:`
-        : `${found.length} referrers have the personal code ${personal}. Personal codes are ` +
-            'not unique: make sure which one the order belongs to before crediting.',
-    );
-    referrerTable(found).forEach((line) => io.out(line));
+    if (search.through === 'index') {
+      const stored = search.referrer.record.code;
+      const spelt =
+        stored === personal ? '' : ` (stored as ${shown(stored)}; codes match in any case)`;
+      io.out(`1 referrer has the personal code ${shown(personal)}${spelt}:`);
+    } else {
+      const predates = 'made before personal codes were unique';
+      io.out(
+        found.length === 1
+          ? `1 referrer has the personal code ${shown(personal)}, in a record ${predates}:`
+          : `${found.length} referrers have the personal code ${shown(personal)}, in records ` +
+              `${predates}: make sure which one the order belongs to before crediting.`,
+      );
+    }
+    referrerTable(found, usernameCell).forEach((line) => io.out(line));
+    claimWarnings(found).forEach((line) => io.out(line));
     return 0;
   };
 }
@@ -72,7 +103,7 @@ function prepare(io: MakerIo, command: DatabaseCommand): Step {
         const change = await setStatus(db, command.username, command.status);
         io.out(
           `Status of ${shown(change.referrer.record.username)}: ` +
-            `"${shown(change.before)}" -> "${change.after}"`,
+            `"${shown(change.before)}" -> "${shown(change.after)}"`,
         );
         return 0;
       };

@@ -7,9 +7,10 @@ import {
   signInWithEmailAndPassword,
   signOut,
 } from 'firebase/auth';
-import { onValue, ref, set } from 'firebase/database';
+import { onValue, ref, set, update } from 'firebase/database';
 
 import { type Connection, openConnection } from '../openConnection';
+import { signUpUpdate, type UserRecord } from '../records';
 
 // Helpers for tests against the local backend, which runs in plain Node.
 
@@ -47,6 +48,8 @@ export function uniqueName(stem: string): string {
 
 export interface Member extends Connection {
   uid: string;
+  /** The account's e-mail address as the service reports it, which its record must hold. */
+  email: string;
 }
 
 /**
@@ -60,14 +63,14 @@ export async function newMember(): Promise<Member> {
     `${uniqueName('user')}@example.com`,
     'secret-password',
   );
-  return { ...connection, uid: credential.user.uid };
+  return { ...connection, uid: credential.user.uid, email: credential.user.email ?? '' };
 }
 
 /** An existing account, signed in on a connection of its own. */
 export async function memberSignedIn(email: string, password: string): Promise<Member> {
   const connection = openConnection(inMemoryAuth, uniqueName('member'));
   const credential = await signInWithEmailAndPassword(connection.auth, email, password);
-  return { ...connection, uid: credential.user.uid };
+  return { ...connection, uid: credential.user.uid, email: credential.user.email ?? '' };
 }
 
 /** A connection that never signs in. */
@@ -85,4 +88,24 @@ export function readAs(connection: Connection, path: string): Promise<unknown> {
 
 export function writeAs(connection: Connection, path: string, value: unknown): Promise<void> {
   return set(ref(connection.db, path), value);
+}
+
+/** A multi-path update at the root, as `connection`'s user. */
+export function updateAs(connection: Connection, values: Record<string, unknown>): Promise<void> {
+  return update(ref(connection.db), values);
+}
+
+/** Writes `record` with its username and code claims in one update, as the app's sign-up does. */
+export function signUpAs(member: Member, record: UserRecord): Promise<void> {
+  return updateAs(member, signUpUpdate(record));
+}
+
+/**
+ * A personal code of four CJK characters: claims are kept for good, and no
+ * other test, nor an earlier run against the same server, is likely to draw it.
+ */
+export function randomCode(): string {
+  return Array.from({ length: 4 }, () =>
+    String.fromCharCode(0x4e00 + Math.floor(Math.random() * 0x5200)),
+  ).join('');
 }

@@ -1,47 +1,49 @@
+import { createUserWithEmailAndPassword, signOut, updateProfile } from 'firebase/auth';
+import { ref, update } from 'firebase/database';
+
+import { auth, db } from '../../backend/connection';
+import { readOnce } from '../../backend/database';
 import {
-  claimUsername,
-  createAccount,
   newUserRecord,
-  readOnce,
-  setDisplayName,
-  signOut,
-  userPath,
-  usernamePath,
-  write,
+  signUpUpdate,
   type UserRecord,
-} from '../../backend';
+  userPath,
+  usernameKey,
+  usernamePath,
+} from '../../backend/records';
 
 // The floor for the sign-up round trip: the backend calls that a sign-up makes,
-// one after the other, in the same browser and over the same connection as the
-// app, with no screen in between. Gives the milliseconds from the first call to
-// the record read.
+// in the same browser and over the same connection as the app, with no screen
+// in between. Gives the milliseconds from the first call to the record read.
 export async function plainSignUp(username: string, password: string): Promise<number> {
-  const usernameLower = username.toLowerCase();
+  const usernameLower = usernameKey(username);
   const started = performance.now();
   if ((await readOnce<string>(usernamePath(usernameLower))) !== null) {
     throw new Error('The username is unexpectedly taken.');
   }
-  const user = await createAccount(`${usernameLower}@example.com`, password);
-  if (!(await claimUsername(usernameLower, user.uid))) {
-    throw new Error('The username was claimed meanwhile.');
-  }
-  await setDisplayName('Bench Walker');
+  const { user } = await createUserWithEmailAndPassword(
+    auth,
+    `${usernameLower}@example.com`,
+    password,
+  );
   const record = newUserRecord({
     userId: user.uid,
     name: 'Bench Walker',
-    code: 'ab12',
+    code: username.slice(-4),
     secret: 'Zx9y',
     username,
     email: user.email ?? '',
   });
-  // As the app does: the write is not waited for, and the read on the same
-  // connection is served the written value.
-  const written = write(userPath(user.uid), record);
+  // As the app does: the display name beside the one update of the claims and
+  // the record, which is waited for.
+  await Promise.all([
+    updateProfile(user, { displayName: 'Bench Walker' }),
+    update(ref(db), signUpUpdate(record)),
+  ]);
   const read = await readOnce<UserRecord>(userPath(user.uid));
   const elapsed = performance.now() - started;
   if (read?.userId !== user.uid) throw new Error('The record was not read back.');
-  await written;
-  await signOut();
+  await signOut(auth);
   return elapsed;
 }
 

@@ -1,8 +1,9 @@
-import type { UserRecord } from '../../backend/records';
+import { signUpUpdate, type UserRecord } from '../../backend/records';
 import { emulators } from '../../constants/config';
 
 // Seeds many referrers fast. Each record is written by its own referrer,
-// through the rules, as the app writes it at sign-up. The local database server
+// through the rules, as the app writes it at sign-up: the record with its
+// username and code claims in one update at the root. The local database server
 // takes an ID token without checking its signature (as it takes the Auth
 // emulator's unsigned ones), so a seeded referrer needs no account: one plain
 // connection signs in as each referrer in turn. No admin identity bypasses the
@@ -28,8 +29,11 @@ function encoded(part: object): string {
   return Buffer.from(JSON.stringify(part)).toString('base64url');
 }
 
-/** An unsigned ID token for `uid`, shaped as the Auth emulator shapes its own. */
-function unsignedToken(uid: string): string {
+/**
+ * An unsigned ID token for `uid`, shaped as the Auth emulator shapes its own.
+ * The rules take a new record's e-mail address only from the token's claim.
+ */
+function unsignedToken(uid: string, email: string): string {
   const now = Math.floor(Date.now() / 1000);
   return [
     encoded({ alg: 'none', typ: 'JWT' }),
@@ -38,9 +42,11 @@ function unsignedToken(uid: string): string {
       aud: 'demo-zembra',
       sub: uid,
       user_id: uid,
+      email,
+      email_verified: false,
       iat: now,
       exp: now + 3600,
-      firebase: { sign_in_provider: 'password' },
+      firebase: { identities: { email: [email] }, sign_in_provider: 'password' },
     }),
     '',
   ].join('.');
@@ -84,29 +90,51 @@ async function connect(port: number) {
   return { ask, close: () => socket.terminate() };
 }
 
+/** One referrer's writes: a multi-path update at the root, made as that referrer. */
+export interface SeedWrite {
+  uid: string;
+  email: string;
+  update: Record<string, unknown>;
+}
+
 /**
- * Writes each record at users/<userId> as its own referrer. Within a lane the
- * next identity is sent only after the last write was answered, since the
- * server checks a write against the identity current when it gets to it.
+ * Sends each update as its own referrer, on `lanes` connections at once. Within
+ * a lane the next identity is sent only after the last write was answered,
+ * since the server checks a write against the identity current when it gets to it.
  */
-export async function seedReferrers(records: readonly UserRecord[], lanes = 10): Promise<void> {
-  if (emulators === null) throw new Error('Seeding needs the local database server.');
-  const port = emulators.databasePort;
+export async function seedWrites(
+  writes: readonly SeedWrite[],
+  { port = emulators?.databasePort, lanes = 10 }: { port?: number; lanes?: number } = {},
+): Promise<void> {
+  if (port === undefined) throw new Error('Seeding needs the local database server.');
   await Promise.all(
     Array.from({ length: lanes }, async (_unused, lane) => {
       const connection = await connect(port);
       try {
-        for (let index = lane; index < records.length; index += lanes) {
-          const record = records[index];
-          const signedIn = await connection.ask('auth', { cred: unsignedToken(record.userId) });
-          const written = await connection.ask('p', { p: `/users/${record.userId}`, d: record });
+        for (let index = lane; index < writes.length; index += lanes) {
+          const { uid, email, update } = writes[index];
+          const signedIn = await connection.ask('auth', { cred: unsignedToken(uid, email) });
+          // Action m is the SDK's update: the server checks it whole against the rules.
+          const written = await connection.ask('m', { p: '/', d: update });
           if (signedIn.s !== 'ok' || written.s !== 'ok') {
-            throw new Error(`Seeding users/${record.userId} failed: ${signedIn.s}, ${written.s}`);
+            throw new Error(`Seeding as ${uid} failed: ${signedIn.s}, ${written.s}`);
           }
         }
       } finally {
         connection.close();
       }
     }),
+  );
+}
+
+/** Signs up each referrer with the app's one update: record, username claim and code claim. */
+export function seedReferrers(records: readonly UserRecord[], lanes = 10): Promise<void> {
+  return seedWrites(
+    records.map((record) => ({
+      uid: record.userId,
+      email: record.email,
+      update: signUpUpdate(record),
+    })),
+    { lanes },
   );
 }

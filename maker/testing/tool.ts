@@ -89,3 +89,36 @@ export async function setClaims(uid: string, claims: Record<string, unknown>): P
     await deleteApp(app);
   }
 }
+
+function randomOf(alphabet: readonly string[]): string {
+  return alphabet[Math.floor(Math.random() * alphabet.length)];
+}
+
+function range(first: number, last: number): string[] {
+  return Array.from({ length: last - first + 1 }, (_unused, index) =>
+    String.fromCharCode(first + index),
+  );
+}
+
+// Latin, Greek and Cyrillic small letters; not the final sigma, whose capital
+// lower-cases to another letter.
+const CASED = [...range(0x61, 0x7a), ...range(0x3b1, 0x3c9), ...range(0x430, 0x44f)].filter(
+  (letter) => letter !== 'ς',
+);
+
+/** A personal code of letters in both cases, as unlikely to repeat. */
+export function randomCasedCode(): string {
+  return Array.from({ length: 4 }, (_unused, index) => {
+    const letter = randomOf(CASED);
+    return index % 2 === 0 ? letter.toUpperCase() : letter;
+  }).join('');
+}
+
+/** `text` with the case of every letter turned. */
+export function swapCase(text: string): string {
+  return [...text]
+    .map((letter) =>
+      letter === letter.toLowerCase() ? letter.toUpperCase() : letter.toLowerCase(),
+    )
+    .join('');
+}

@@ -26,7 +26,7 @@ export default function AccountForm({ title, status, link, onLink, children }: A
       keyboardShouldPersistTaps="handled"
     >
       <Text style={[gStyle.Title, gStyle.text[theme], styles.title]}>{title}</Text>
-      <Text style={gStyle.text[theme]} testID="status-line">
+      <Text style={[gStyle.text[theme], styles.status]} testID="status-line">
         {status}
       </Text>
       <View style={{ width: width - 35 }}>{children}</View>
@@ -39,5 +39,7 @@ export default function AccountForm({ title, status, link, onLink, children }: A
 
 const styles = StyleSheet.create({
   title: { textAlign: 'center', marginLeft: 0 },
+  // A message of two lines keeps to the form's width.
+  status: { marginHorizontal: 17.5, textAlign: 'center' },
   link: { marginVertical: 20 },
 });

@@ -1,7 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { type AppUser, readOnce, type UserRecord, userPath, watchUser } from '../../backend';
-import { failureKind } from './failureKind';
+import {
+  type AppUser,
+  logFailure,
+  readOnce,
+  type UserRecord,
+  userPath,
+  watchUser,
+} from '../../backend';
 
 /** How long a screen waits for the record before it offers to try again. */
 export const RECORD_WAIT_MS = 10_000;
@@ -48,7 +54,7 @@ export function useUserRecord(): { load: RecordLoad; retry: () => void } {
       },
       (error: unknown) => {
         stopWaiting();
-        console.warn('Reading the account record failed', failureKind(error));
+        logFailure('Reading the account record failed', error);
         if (failureCounts()) setLoad({ phase: 'failed' });
       },
     );

@@ -4,7 +4,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { signOut } from '../../backend';
 import LogOut from './LogOut';
 
-jest.mock('../../backend', () => ({ signOut: jest.fn() }));
+jest.mock('../../backend', () => ({
+  ...jest.requireActual('../../backend/errors'),
+  signOut: jest.fn(),
+}));
 jest.mock('@react-navigation/native', () => ({ useNavigation: jest.fn() }));
 
 const navigate = jest.fn();

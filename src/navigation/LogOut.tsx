@@ -1,7 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 
-import { signOut } from '../../backend';
-import { failureKind } from '../components/failureKind';
+import { logFailure, signOut } from '../../backend';
 import HeaderText from '../components/HeaderText';
 
 /** The "Log out" header item of the Settings screen. */
@@ -12,7 +11,7 @@ export default function LogOut() {
     signOut().then(
       () => navigation.navigate('Signup'),
       // The user stays signed in and on the screen; nothing to show.
-      (error: unknown) => console.warn('Signing out failed', failureKind(error)),
+      (error: unknown) => logFailure('Signing out failed', error),
     );
   };
 

@@ -5,6 +5,7 @@ import Secure from './Secure';
 
 jest.mock('../../backend', () => ({
   ...jest.requireActual('../../backend/records'),
+  ...jest.requireActual('../../backend/errors'),
   watchUser: jest.fn(),
   readOnce: jest.fn(),
   changePassword: jest.fn(),

@@ -1,30 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 
-import {
-  claimUsername,
-  createAccount,
-  deleteAccount,
-  readOnce,
-  setDisplayName,
-  type UserRecord,
-  write,
-} from '../../backend';
+import { signUp, type SignUpOutcome } from '../../backend';
 import { addresses } from '../../constants/config';
 import { openAddress } from '../components/openAddress';
 import Signup from './Signup';
 
 jest.mock('../../backend', () => ({
-  ...jest.requireActual('../../backend/records'),
-  ...jest.requireActual('../../backend/generate'),
-  ...jest.requireActual('../../backend/keys'),
-  ...jest.requireActual('../../backend/errors'),
-  readOnce: jest.fn(),
-  createAccount: jest.fn(),
-  claimUsername: jest.fn(),
-  setDisplayName: jest.fn(),
-  write: jest.fn(),
-  deleteAccount: jest.fn(),
+  ...jest.requireActual('../../backend/identity'),
+  signUp: jest.fn(),
   openDatabase: jest.fn(),
 }));
 jest.mock('../components/openAddress', () => ({ openAddress: jest.fn() }));
@@ -41,6 +25,11 @@ const valid: Fields = {
 };
 const NOT_A_KEY =
   'Your username cannot contain . # $ [ ] / or control characters, or be this long.';
+const ODD_CHARACTERS =
+  'Your username can only hold letters, digits, spaces and visible signs: no emoji or invisible characters.';
+const SPACES = 'Your username cannot start or end with a space.';
+const NAME_CHARACTERS = 'Your name cannot contain line breaks, tabs or other control characters.';
+const EMAIL_CHARACTERS = 'Your email cannot contain line breaks, tabs or other control characters.';
 
 function pending<T>() {
   let settle: { resolve: (value: T) => void; reject: (error: Error) => void } = {
@@ -85,25 +74,16 @@ let logged: jest.SpyInstance[];
 
 beforeEach(() => {
   jest.clearAllMocks();
-  jest.mocked(readOnce).mockResolvedValue(null);
-  jest.mocked(createAccount).mockResolvedValue({ uid: 'uid-new', email: 'alice@example.com' });
-  jest.mocked(claimUsername).mockResolvedValue(true);
-  jest.mocked(setDisplayName).mockResolvedValue();
-  jest.mocked(write).mockResolvedValue();
-  jest.mocked(deleteAccount).mockResolvedValue();
+  jest.mocked(signUp).mockResolvedValue({ kind: 'done' });
   logged = (['log', 'info', 'warn', 'error', 'debug'] as const).map((level) =>
     jest.spyOn(console, level).mockImplementation(() => undefined),
   );
 });
 
 afterEach(() => {
-  // Whatever happened, nothing typed into the form or drawn as a code reached the log.
+  // Whatever happened, nothing typed into the form reached the log.
   const text = logged.flatMap((spy) => spy.mock.calls.flat().map(String)).join('\n');
   expect(text).not.toMatch(/open sesame|example\.com/i);
-  const record = jest.mocked(write).mock.calls[0]?.[1] as UserRecord | undefined;
-  if (record !== undefined) {
-    expect(text).not.toContain(record.secret);
-  }
   logged.forEach((spy) => spy.mockRestore());
 });
 
@@ -121,6 +101,35 @@ test.each<[string, Partial<Fields>, string]>([
   ['a username with a dot', { Username: 'alice.smith' }, NOT_A_KEY],
   ['a username of 769 bytes', { Username: 'a'.repeat(769) }, NOT_A_KEY],
   [
+    'a username of 31 characters',
+    { Username: 'a'.repeat(31) },
+    'Your username can have at most 30 characters.',
+  ],
+  ['a username with an emoji', { Username: 'ab😀pm1' }, ODD_CHARACTERS],
+  ['a username with a right-to-left override', { Username: 'Alice\u202e1' }, ODD_CHARACTERS],
+  ['a username with a zero-width space', { Username: 'Ali\u200bce1' }, ODD_CHARACTERS],
+  ['a username with a no-break space', { Username: 'Alice\u00a01' }, ODD_CHARACTERS],
+  ['a username with a leading space', { Username: ' Alice1' }, SPACES],
+  ['a username with a trailing space', { Username: 'Alice1 ' }, SPACES],
+  [
+    'a username of marks alone',
+    { Username: '\u0301\u0301\u0301\u0301\u0301' },
+    'No personal code can be drawn from your username: add letters or digits to it.',
+  ],
+  [
+    'a name of 61 characters',
+    { 'Your name': 'n'.repeat(61) },
+    'Your name can have at most 60 characters.',
+  ],
+  ['a name with a line break', { 'Your name': 'Alice\nSmith' }, NAME_CHARACTERS],
+  ['a name with an escape sequence', { 'Your name': 'Alice\u001b[2K' }, NAME_CHARACTERS],
+  ['an e-mail with a line break', { email: 'alice@example.com\n' }, EMAIL_CHARACTERS],
+  [
+    'an e-mail of 255 characters',
+    { email: `${'a'.repeat(243)}@example.com` },
+    'Your email can have at most 254 characters.',
+  ],
+  [
     'everything empty',
     { Username: '', 'Your name': '', email: '', Password: '' },
     'Your Please enter username',
@@ -128,119 +137,78 @@ test.each<[string, Partial<Fields>, string]>([
 ])('%s: the form refuses with its message and sends nothing', async (_case, fields, message) => {
   await signUpWith(fields);
   expect(status()).toBe(`${message} `);
-  expect(readOnce).not.toHaveBeenCalled();
-  expect(createAccount).not.toHaveBeenCalled();
+  expect(signUp).not.toHaveBeenCalled();
 });
 
 test.each<[string, Partial<Fields>]>([
   ['an e-mail and password of spaces', { email: '   ', Password: ' ' }],
-  ['lengths counted in code units', { Username: 'ab😀c', 'Your name': 'Zo😀ë' }],
+  ['lengths counted in code units', { Username: 'abcde', 'Your name': 'Zo😀ë' }],
+  ['an Arabic username and name', { Username: 'محمد١٢', 'Your name': 'محمد علي' }],
+  ['a username with an inner space and accents', { Username: 'Zoë Smith' }],
 ])('%s pass the form rules', async (_case, fields) => {
   await signUpWith(fields);
-  expect(readOnce).toHaveBeenCalledTimes(1);
+  expect(signUp).toHaveBeenCalledTimes(1);
 });
 
-test('a sign-up claims the lower-cased name, writes the record and moves to the gate', async () => {
-  const check = pending<string | null>();
-  jest.mocked(readOnce).mockReturnValue(check.promise);
+test('a sign-up sends the form as it was at the press and moves to the gate', async () => {
+  const running = pending<SignUpOutcome>();
+  jest.mocked(signUp).mockReturnValue(running.promise);
   await signUpWith({});
   expect(status()).toBe('Signing Up... ');
 
   // Edits after the press change nothing of the sign-up under way.
   await fill({ Username: 'Mallory', 'Your name': 'Mallory M', Password: 'changed' });
-  await act(async () => check.resolve(null));
-
-  expect(readOnce).toHaveBeenCalledWith('usernameList/alice1');
-  expect(createAccount).toHaveBeenCalledWith('Alice@Example.com', 'open sesame');
-  expect(claimUsername).toHaveBeenCalledWith('alice1', 'uid-new');
-  expect(setDisplayName).toHaveBeenCalledWith('Alice Smith');
-  expect(write).toHaveBeenCalledTimes(1);
-  const [path, record] = jest.mocked(write).mock.calls[0] as [string, UserRecord];
-  expect(path).toBe('users/uid-new');
-  expect(record).toEqual({
-    userId: 'uid-new',
-    name: 'Alice Smith',
-    balance: 0,
-    code: expect.stringMatching(/^[Alice1]{4}$/),
-    status: 'Not Agree',
-    secret: expect.stringMatching(/^[0-9a-zA-Z]{4}$/),
+  expect(signUp).toHaveBeenCalledWith({
     username: 'Alice1',
-    email: 'alice@example.com',
+    name: 'Alice Smith',
+    email: 'Alice@Example.com',
+    password: 'open sesame',
   });
+  expect(navigate).not.toHaveBeenCalled();
+  await act(async () => running.resolve({ kind: 'done' }));
   expect(navigate).toHaveBeenCalledWith('loading');
 });
 
-test('the gate is reached without waiting for the record to be stored', async () => {
-  jest.mocked(write).mockReturnValue(new Promise(() => undefined));
-  await signUpWith({});
-  expect(navigate).toHaveBeenCalledWith('loading');
-});
-
-test.each<[string, () => void, string, { created: boolean; undone: boolean }]>([
-  [
-    'the name is taken in another case',
-    () => jest.mocked(readOnce).mockResolvedValue('uid-other'),
-    'username not available.',
-    { created: false, undone: false },
-  ],
-  [
-    'the check cannot be read',
-    () =>
-      jest.mocked(readOnce).mockRejectedValue(new Error('PERMISSION_DENIED: Permission denied')),
-    'Signing Up...',
-    { created: false, undone: false },
-  ],
+test.each<[string, SignUpOutcome, string]>([
+  ['the username is taken', { kind: 'usernameTaken' }, 'username not available.'],
   [
     'the service refuses the account',
-    () =>
-      jest
-        .mocked(createAccount)
-        .mockRejectedValue(new Error('Firebase: Error (auth/email-already-in-use).')),
+    { kind: 'refused', message: 'Firebase: Error (auth/email-already-in-use).' },
     'Firebase: Error (auth/email-already-in-use).',
-    { created: false, undone: false },
   ],
   [
-    'another device claimed the name meanwhile',
-    () => jest.mocked(claimUsername).mockResolvedValue(false),
-    'username not available.',
-    { created: true, undone: true },
+    'no free code can be drawn',
+    { kind: 'noFreeCode' },
+    'Every personal code that your username gives is taken: please choose another username.',
   ],
   [
-    'the claim fails',
-    () => jest.mocked(claimUsername).mockRejectedValue(new Error('UNAVAILABLE')),
-    'Signing Up...',
-    { created: true, undone: true },
+    'the database cannot be reached',
+    { kind: 'unreachable' },
+    'The database could not be reached. Check your connection and try again.',
   ],
   [
-    'the display name cannot be set',
-    () =>
-      jest
-        .mocked(setDisplayName)
-        .mockRejectedValue(new Error('Firebase: Error (auth/network-request-failed).')),
-    'Signing Up...',
-    { created: true, undone: false },
+    'the database refuses',
+    { kind: 'failed' },
+    'Your sign-up could not be saved. Please try again.',
   ],
-])('when %s the screen stays with its message', async (_case, arrange, message, outcome) => {
-  arrange();
+])('when %s the screen stays with its message', async (_case, outcome, message) => {
+  jest.mocked(signUp).mockResolvedValue(outcome);
   await signUpWith({});
   expect(status()).toBe(`${message} `);
-  expect(jest.mocked(claimUsername).mock.calls.length > 0).toBe(outcome.created);
-  expect(jest.mocked(deleteAccount).mock.calls.length > 0).toBe(outcome.undone);
-  expect(write).not.toHaveBeenCalled();
   expect(navigate).not.toHaveBeenCalled();
 });
 
 test('a second press while a sign-up runs does nothing; after it ends a press starts afresh', async () => {
-  const check = pending<string | null>();
-  jest.mocked(readOnce).mockReturnValueOnce(check.promise).mockResolvedValueOnce(null);
+  const first = pending<SignUpOutcome>();
+  jest.mocked(signUp).mockReturnValueOnce(first.promise);
   await signUpWith({});
   await pressSignup();
-  expect(readOnce).toHaveBeenCalledTimes(1);
+  expect(signUp).toHaveBeenCalledTimes(1);
 
-  await act(async () => check.resolve('uid-other'));
+  await act(async () => first.resolve({ kind: 'usernameTaken' }));
   expect(status()).toBe('username not available. ');
   await pressSignup();
-  expect(readOnce).toHaveBeenCalledTimes(2);
+  expect(signUp).toHaveBeenCalledTimes(2);
   expect(navigate).toHaveBeenCalledWith('loading');
 });
 
@@ -256,7 +224,7 @@ test('the button works only while the terms box is ticked', async () => {
   expect(button).toBeEnabled();
   await fireEvent.press(screen.getByTestId('terms-box'));
   expect(button).toBeDisabled();
-  expect(readOnce).not.toHaveBeenCalled();
+  expect(signUp).not.toHaveBeenCalled();
 });
 
 test('the terms text opens the terms page and leaves the box as it was', async () => {

@@ -1,15 +1,25 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 
-import { readOnce, type UserRecord, watchUser } from '../../../backend';
+import {
+  finishSignUp,
+  readOnce,
+  unfinishedSignUp,
+  type UserRecord,
+  watchUser,
+} from '../../../backend';
 import { RECORD_WAIT_MS } from '../../components/useUserRecord';
 import HomeScreen from './index';
 import type { Offer } from './offers';
 
 jest.mock('../../../backend', () => ({
   ...jest.requireActual('../../../backend/records'),
+  ...jest.requireActual('../../../backend/identity'),
+  ...jest.requireActual('../../../backend/errors'),
   watchUser: jest.fn(),
   readOnce: jest.fn(),
+  finishSignUp: jest.fn(),
+  unfinishedSignUp: jest.fn(),
 }));
 
 const fixtureOffers: Offer[] = [
@@ -121,7 +131,6 @@ describe('when the record does not come', () => {
   afterEach(() => jest.useRealTimers());
 
   test.each([
-    ['is missing', () => Promise.resolve(null), 'Your account details were not found.'],
     [
       'cannot be read',
       () => Promise.reject(new Error('permission_denied')),
@@ -150,4 +159,50 @@ describe('when the record does not come', () => {
       expect(readOnce).toHaveBeenLastCalledWith('users/uid-1');
     },
   );
+});
+
+describe('an account whose sign-up was cut short', () => {
+  beforeEach(() => {
+    jest.mocked(readOnce).mockReset().mockResolvedValueOnce(null);
+    jest.mocked(finishSignUp).mockReset().mockResolvedValue({ kind: 'done' });
+    jest.mocked(unfinishedSignUp).mockReset().mockResolvedValue(null);
+  });
+
+  async function finishWith(username: string, name: string) {
+    await fireEvent.changeText(screen.getByLabelText('Username'), username);
+    await fireEvent.changeText(screen.getByLabelText('Your name'), name);
+    await fireEvent.press(screen.getByRole('button', { name: 'Finish sign-up' }));
+    await act(async () => undefined);
+  }
+
+  test('is finished at once with what this device typed, then shows the balance', async () => {
+    jest.mocked(unfinishedSignUp).mockResolvedValue({ username: 'Reader1', name: 'Reader One' });
+    jest.mocked(readOnce).mockResolvedValueOnce(userRecord({}));
+    await renderHome();
+
+    expect(await screen.findByText('0$')).toBeOnTheScreen();
+    expect(finishSignUp).toHaveBeenCalledWith({ username: 'Reader1', name: 'Reader One' });
+    expect(screen.getByRole('button', { name: 'Ask for Transfer' })).toBeDisabled();
+  });
+
+  test('asks for a username and a name, with the rules and messages of the sign-up', async () => {
+    await renderHome();
+    expect(await screen.findByText('Your sign-up was not finished.')).toBeOnTheScreen();
+    expect(screen.queryByText('Loading...')).toBeNull();
+
+    await finishWith('Read', 'Reader One');
+    expect(screen.getByTestId('status-line')).toHaveTextContent('Your Please enter username');
+    await finishWith('Reader\u202e1', 'Reader One');
+    expect(screen.getByTestId('status-line')).toHaveTextContent(/no emoji or invisible/);
+    expect(finishSignUp).not.toHaveBeenCalled();
+
+    jest.mocked(finishSignUp).mockResolvedValueOnce({ kind: 'usernameTaken' });
+    await finishWith('Reader1', 'Reader One');
+    expect(screen.getByTestId('status-line')).toHaveTextContent('username not available.');
+
+    jest.mocked(readOnce).mockResolvedValueOnce(userRecord({ balance: 5 }));
+    await finishWith('Reader2', 'Reader One');
+    expect(finishSignUp).toHaveBeenLastCalledWith({ username: 'Reader2', name: 'Reader One' });
+    expect(await screen.findByText('5$')).toBeOnTheScreen();
+  });
 });

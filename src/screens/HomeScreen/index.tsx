@@ -9,16 +9,14 @@ import LoadingOverlay from '../../components/LoadingOverlay';
 import { useUserRecord } from '../../components/useUserRecord';
 import type { HomeStackScreenProps } from '../../navigation/types';
 import { useTheme } from '../../navigation/ThemeContext';
+import FinishSignup from './FinishSignup';
 import OfferTiles from './OfferTiles';
 import type { Offer } from './offers';
 
 /** The balance from which a transfer can be asked for, in dollars. */
 const TRANSFER_MINIMUM = 50;
 
-const loadProblems = {
-  missing: 'Your account details were not found.',
-  failed: 'Your balance could not be loaded.',
-} as const;
+const LOAD_FAILED = 'Your balance could not be loaded.';
 
 export default function HomeScreen({ navigation }: HomeStackScreenProps<'Home'>) {
   const { theme } = useTheme();
@@ -52,9 +50,13 @@ export default function HomeScreen({ navigation }: HomeStackScreenProps<'Home'>)
   return (
     <View style={gStyle.container[theme]}>
       <ScrollView style={gStyle.container[theme]} contentContainerStyle={gStyle.contentContainer}>
-        {load.phase === 'missing' || load.phase === 'failed' ? (
+        {load.phase === 'missing' ? (
           <View style={card}>
-            <Text style={detail}>{loadProblems[load.phase]}</Text>
+            <FinishSignup onFinished={retry} />
+          </View>
+        ) : load.phase === 'failed' ? (
+          <View style={card}>
+            <Text style={detail}>{LOAD_FAILED}</Text>
             <LightButton label="Try again" onPress={retry} />
           </View>
         ) : (

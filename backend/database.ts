@@ -1,0 +1,27 @@
+import { goOnline, onValue, ref } from 'firebase/database';
+
+import { db } from './connection';
+
+/**
+ * Opens the database connection now rather than at the first read: a form
+ * calls it when shown, so the socket handshake is done before its button is
+ * pressed. Harmless when the connection is open already.
+ */
+export function openDatabase(): void {
+  goOnline(db);
+}
+
+/**
+ * The value at `path`, or null when nothing is stored there. A one-time
+ * listener rather than `get`, which the local database server never answers.
+ */
+export function readOnce<T>(path: string): Promise<T | null> {
+  return new Promise<T | null>((resolve, reject) => {
+    onValue(
+      ref(db, path),
+      (snapshot) => resolve(snapshot.exists() ? (snapshot.val() as T) : null),
+      reject,
+      { onlyOnce: true },
+    );
+  });
+}
