@@ -1,18 +1,14 @@
-import { Text, TouchableOpacity, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import CommunityGlyphs from '../../../../../components/icons/CommunityGlyphs';
-
-import type { StepDirection } from '../../applyStep';
-import { calculatorPieces as pieces, glyphs } from '../../pieces';
-
-type Step = Exclude<StepDirection, ''>;
+import { calculatorPieces as pieces } from '../../pieces';
+import StepButton, { type Step } from './StepButton';
 
 interface Props {
   label: string;
   value: number;
   /** The finger came down on a button, or slid back onto it. */
   onPressIn: (direction: Step) => void;
-  /** The finger left the button, lifted or slid off. */
+  /** The finger left the button: lifted, slid off, or the touch was cancelled or taken over. */
   onPressOut: () => void;
   /** The finger was lifted on the button. */
   onPress: (direction: Step) => void;
@@ -27,24 +23,17 @@ export default function Counter({ label, value, onPressIn, onPressOut, onPress }
       <Text style={pieces.Label}>{label}</Text>
       <Text style={pieces.Number}>{value}</Text>
       <View style={pieces.RowIcons}>
-        {steps.map((direction) => {
-          const disabled = direction === 'minus' && value === 0;
-          return (
-            <TouchableOpacity
-              key={direction}
-              style={pieces.CircleButton}
-              disabled={disabled}
-              accessibilityRole="button"
-              accessibilityLabel={`${label} ${direction}`}
-              accessibilityState={{ disabled }}
-              onPressIn={() => onPressIn(direction)}
-              onPressOut={onPressOut}
-              onPress={() => onPress(direction)}
-            >
-              <CommunityGlyphs name={direction} {...glyphs.CircleIcon} />
-            </TouchableOpacity>
-          );
-        })}
+        {steps.map((direction) => (
+          <StepButton
+            key={direction}
+            label={label}
+            direction={direction}
+            disabled={direction === 'minus' && value === 0}
+            onPressIn={onPressIn}
+            onPressOut={onPressOut}
+            onPress={onPress}
+          />
+        ))}
       </View>
     </View>
   );

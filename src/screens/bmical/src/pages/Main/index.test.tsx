@@ -139,6 +139,57 @@ describe('counters', () => {
     expectCounter('weight', 0);
   });
 
+  type Responder = 'responderGrant' | 'responderMove' | 'responderRelease' | 'responderTerminate';
+  const onButton = { pageX: 125, pageY: 425 };
+  // Just past the bottom edge: still "on" it for a touchable that keeps a margin around itself.
+  const offButton = { pageX: 125, pageY: 455 };
+
+  // A touch as the responder system hands it over, on a button that measures 50 across at
+  // (100, 400) on the page.
+  const touch = (target: ReturnType<typeof button>, type: Responder, at: typeof onButton) =>
+    fireEvent(target, type, {
+      persist: () => undefined,
+      dispatchConfig: { registrationName: `on${type[0].toUpperCase()}${type.slice(1)}` },
+      currentTarget: {
+        measure: (done: (...box: number[]) => void) => done(0, 0, 50, 50, 100, 400),
+      },
+      nativeEvent: { ...at, touches: [at], changedTouches: [] },
+    });
+
+  test.each<[string, Responder[]]>([
+    ['slides off the button and is lifted there', ['responderMove', 'responderRelease']],
+    ['is cancelled or taken over by a scroll', ['responderTerminate']],
+  ])('a hold stops when the touch %s', async (_, ends) => {
+    await openCalculator();
+    const plus = button('weight plus');
+    await touch(plus, 'responderGrant', onButton);
+    await advance(500);
+    expectCounter('weight', 65);
+
+    for (const end of ends) {
+      await touch(plus, end, offButton);
+      await advance(1000);
+      expectCounter('weight', 65);
+    }
+  });
+
+  test('sliding back onto the button resumes the hold, and lifting there adds one', async () => {
+    await openCalculator();
+    const plus = button('age plus');
+    await touch(plus, 'responderGrant', onButton);
+    await advance(300);
+    await touch(plus, 'responderMove', offButton);
+    await advance(500);
+    expectCounter('age', 28);
+
+    await touch(plus, 'responderMove', onButton);
+    await advance(300);
+    expectCounter('age', 31);
+    await touch(plus, 'responderRelease', onButton);
+    await advance(500);
+    expectCounter('age', 32);
+  });
+
   test('at 1 a tap on minus gives 0', async () => {
     await openCalculator({ age: 1, gender: '', height: 164, weight: 60 });
     await user().longPress(button('age minus'), { duration: 40 });
