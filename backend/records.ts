@@ -17,6 +17,32 @@ export interface UserRecord {
 
 export const NO_TRANSFER_PENDING = 'Not Agree';
 
+/** What changed a balance: a credit for an order, a payout to the referrer, or a correction. */
+export type EntryKind = 'credit' | 'payout' | 'correction';
+
+/**
+ * One change of a balance, at `users/<uid>/entries/<id>`, written by a maker in
+ * the same update as the balance and never changed after.
+ */
+export interface LedgerEntry {
+  kind: EntryKind;
+  /** In dollars: positive for a credit, negative for a payout, either for a correction. */
+  amount: number;
+  /** The balance after this entry, in dollars. */
+  balance: number;
+  /** The server's time of the change, in milliseconds. */
+  at: number;
+  /** The uid of the maker who made it. */
+  by: string;
+  note: string;
+  /** The order reference of a credit, from which its id comes. */
+  ref?: string;
+}
+
+export function entriesPath(uid: string): string {
+  return `${userPath(uid)}/entries`;
+}
+
 /** The record of a new account: nothing earned, no transfer pending. */
 export function newUserRecord(
   fields: Pick<UserRecord, 'userId' | 'name' | 'code' | 'secret' | 'username' | 'email'>,

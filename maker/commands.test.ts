@@ -91,7 +91,15 @@ describe('parseStatus', () => {
 describe('parseCommand', () => {
   test.each<[string[], object]>([
     [['find', 'Chat-ab-1'], { name: 'find', coupon: 'Chat-ab-1' }],
-    [['credit', 'Alice1', '12.5'], { name: 'credit', username: 'Alice1', cents: 1250 }],
+    [['credit', 'Alice1', '12.5'], { name: 'credit', username: 'Alice1', cents: 1250, note: '' }],
+    [
+      ['credit', '--note', '--ref is mine', 'Alice1', '--ref', 'A/1', '5'],
+      { name: 'credit', cents: 500, note: '--ref is mine', reference: 'A/1' },
+    ],
+    [['payout', 'Alice1', '50'], { name: 'payout', cents: 5000, note: '' }],
+    [['correction', 'Alice1', '-0.5', '--note', 'typo'], { name: 'correction', cents: -50 }],
+    [['correction', 'Alice1', '+2', '--note', 'typo'], { name: 'correction', cents: 200 }],
+    [['history', 'Alice1'], { name: 'history', username: 'Alice1' }],
     [['set-status', 'Alice1', 'Not Agree'], { name: 'set-status', status: 'Not Agree' }],
     [['show', 'Alice1'], { name: 'show', username: 'Alice1', secret: false }],
     [['show', '--secret', 'Alice1'], { name: 'show', username: 'Alice1', secret: true }],
@@ -114,6 +122,11 @@ describe('parseCommand', () => {
     [['pending', '--all'], /Unknown option --all/],
     [['credit', 'ali/ce', '5'], /cannot be a username/],
     [['show', 'a.b'], /cannot be a username/],
+    [['credit', 'Alice1', '5', '--ref', 'A1', '--ref', 'A2'], /--ref is given twice/],
+    [['credit', 'Alice1', '5', '--note'], /--note needs a text/],
+    [['correction', 'Alice1', '5'], /A correction needs --note/],
+    [['payout', 'Alice1', '-5'], /negative/],
+    [['credit', 'Alice1', '5', '--ref', 'x'.repeat(101)], /reference is 101 characters long/],
   ])('%j is refused', (argv, message) => {
     expect(() => parseCommand(argv)).toThrow(message);
   });

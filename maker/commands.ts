@@ -6,7 +6,10 @@ import { shown } from './report';
 export type Command =
   | { name: 'help' }
   | { name: 'find'; coupon: string }
-  | { name: 'credit'; username: string; cents: number }
+  | { name: 'credit'; username: string; cents: number; reference?: string; note: string }
+  | { name: 'payout'; username: string; cents: number; note: string }
+  | { name: 'correction'; username: string; cents: number; note: string }
+  | { name: 'history'; username: string }
   | { name: 'set-status'; username: string; status: string }
   | { name: 'show'; username: string; secret: boolean }
   | { name: 'pending' }
@@ -16,7 +19,13 @@ export const USAGE = [
   'Usage: npm run maker -- <command>',
   '',
   '  find <coupon code>              the referrers whose personal code the coupon code carries',
-  "  credit <username> <amount>      add dollars to a referrer's balance",
+  '  credit <username> <amount> [--ref <order>] [--note <text>]',
+  "                                  add dollars to a referrer's balance; an order is credited once",
+  '  payout <username> <amount> [--note <text>]',
+  '                                  take the dollars paid off the balance and close the request',
+  '  correction <username> <+/-amount> --note <text>',
+  '                                  fix a mistake, never below 0',
+  "  history <username>              a referrer's entries, newest first",
   '  set-status <username> <text>    set the transfer status ("Paid", or "Not Agree" to close)',
   "  show <username> [--secret]      a referrer's record; the secret code only with --secret",
   '  pending                         open transfer requests, and balances of 50$ or more',
@@ -58,7 +67,9 @@ export function parseAmount(text: string): number {
     throw new MakerError(`The amount must be more than 0, not "${shown(text)}".`);
   }
   if (negative) {
-    throw new MakerError(`The amount "${shown(text)}" is negative: credit only adds to a balance.`);
+    throw new MakerError(
+      `The amount "${shown(text)}" is negative: give the dollars as a positive amount.`,
+    );
   }
   if (!Number.isSafeInteger(cents)) {
     throw new MakerError(`The amount "${shown(text)}" is too large.`);
@@ -69,15 +80,42 @@ export function parseAmount(text: string): number {
 /** The longest status the database rules take. */
 export const STATUS_MAX_LENGTH = 60;
 
-// What the rules refuse in a status (controls, line breaks and spaces other than
+// What the rules refuse in a status or a note (controls, line breaks and spaces other than
 // the plain one), and the invisible marks that would make one status look like another.
-const UNSEEN_IN_STATUS =
+const UNSEEN_IN_TEXT =
   /[\p{Cc}\p{Cf}\p{Cs}\p{Cn}\p{Zl}\p{Zp}\s\u034f\u115f\u1160\u17b4\u17b5\u3164\uffa0]/u;
 
 // "Not Agree" with case, spacing, punctuation, width or invisible marks changed:
 // the letters alone, folded, are still "notagree".
 function looksLikeNoTransfer(text: string): boolean {
   return text.normalize('NFKC').replace(/\P{L}/gu, '').toLowerCase() === 'notagree';
+}
+
+/** A text the database stores as typed, refused before sending where the rules would refuse it. */
+function storedText(what: string, text: string, max: number): string {
+  if (UNSEEN_IN_TEXT.test(text.replaceAll(' ', ''))) {
+    throw new MakerError(
+      `The ${what} "${shown(text)}" holds control or invisible characters, or spaces other than ` +
+        'plain ones; the database would refuse it, so nothing was sent.',
+    );
+  }
+  if (text.length > max) {
+    throw new MakerError(
+      `The ${what} is ${text.length} characters long; the database takes at most ` +
+        `${max}, so nothing was sent.`,
+    );
+  }
+  return text;
+}
+
+/** The longest note and order reference that the database rules take. */
+export const NOTE_MAX_LENGTH = 200;
+export const REFERENCE_MAX_LENGTH = 100;
+
+/** A signed amount of dollars, as whole cents: a correction may take a balance down. */
+export function parseSignedAmount(text: string): number {
+  if (text.startsWith('-')) return -parseAmount(text.slice(1));
+  return parseAmount(text.startsWith('+') ? text.slice(1) : text);
 }
 
 /** The transfer status as typed, refused where the app would read it otherwise than meant. */
@@ -94,19 +132,7 @@ export function parseStatus(text: string): string {
         `not "${shown(text)}": any other spelling leaves the request open.`,
     );
   }
-  if (UNSEEN_IN_STATUS.test(text.replaceAll(' ', ''))) {
-    throw new MakerError(
-      `The status "${shown(text)}" holds control or invisible characters, or spaces other than ` +
-        'plain ones; the database would refuse it, so nothing was sent.',
-    );
-  }
-  if (text.length > STATUS_MAX_LENGTH) {
-    throw new MakerError(
-      `The status is ${text.length} characters long; the database takes at most ` +
-        `${STATUS_MAX_LENGTH}, so nothing was sent.`,
-    );
-  }
-  return text;
+  return storedText('status', text, STATUS_MAX_LENGTH);
 }
 
 function username(text: string): string {
@@ -135,15 +161,70 @@ function expectArguments(
   }
 }
 
+type LedgerName = 'credit' | 'payout' | 'correction';
+
+const LEDGER_OPTIONS: Readonly<Record<LedgerName, readonly string[]>> = {
+  credit: ['--ref', '--note'],
+  payout: ['--note'],
+  correction: ['--note'],
+};
+
+// `--ref` and `--note` take the next argument as typed; the amount, too, is
+// taken as typed, so that "--5" gets the amount's own message.
+function ledgerCommand(name: LedgerName, rest: readonly string[]): Command {
+  const values: string[] = [];
+  const given = new Map<string, string>();
+  for (let index = 0; index < rest.length; index += 1) {
+    const word = rest[index];
+    if (!LEDGER_OPTIONS[name].includes(word)) {
+      values.push(word);
+      continue;
+    }
+    const value = rest[index + 1];
+    if (value === undefined) throw new MakerError(`${word} needs a text after it.`);
+    if (given.has(word)) throw new MakerError(`${word} is given twice.`);
+    given.set(word, value);
+    index += 1;
+  }
+  const amountName = name === 'correction' ? '+/-amount' : 'amount';
+  expectArguments(name, values, ['username', amountName]);
+  const note = storedText('note', given.get('--note') ?? '', NOTE_MAX_LENGTH);
+  const who = username(values[0]);
+  if (name === 'correction') {
+    if (note.trim() === '') {
+      throw new MakerError('A correction needs --note "<why>", so that its entry says why.');
+    }
+    return { name, username: who, cents: parseSignedAmount(values[1]), note };
+  }
+  const cents = parseAmount(values[1]);
+  if (name === 'payout') return { name, username: who, cents, note };
+  const reference = given.get('--ref');
+  if (reference !== undefined && reference.trim() === '') {
+    throw new MakerError('--ref needs the order reference, for example --ref 10482.');
+  }
+  return {
+    name,
+    username: who,
+    cents,
+    note,
+    ...(reference === undefined
+      ? {}
+      : { reference: storedText('reference', reference, REFERENCE_MAX_LENGTH) }),
+  };
+}
+
 /** Reads the command line; nothing is looked up or changed before it is whole and sound. */
 export function parseCommand(argv: readonly string[]): Command {
   const [name, ...rest] = argv;
+  if (name === 'credit' || name === 'payout' || name === 'correction') {
+    return ledgerCommand(name, rest);
+  }
   const options = rest.filter((value) => value.startsWith('--'));
   const values = rest.filter((value) => !value.startsWith('--'));
   const allowed = name === 'show' ? ['--secret'] : [];
   const unknown = options.filter((option) => !allowed.includes(option));
-  // An amount or a status text is taken as typed, even one that starts with "--".
-  const takesTextAsTyped = name === 'credit' || name === 'set-status';
+  // A status text is taken as typed, even one that starts with "--".
+  const takesTextAsTyped = name === 'set-status';
   if (name !== undefined && !takesTextAsTyped && unknown.length > 0) {
     throw new MakerError(`Unknown option ${shown(unknown.join(' '))} for ${shown(name)}.`);
   }
@@ -159,9 +240,9 @@ export function parseCommand(argv: readonly string[]): Command {
     case 'find':
       expectArguments('find', values, ['coupon code'], ' A coupon code has no spaces.');
       return { name: 'find', coupon: values[0] };
-    case 'credit':
-      expectArguments('credit', rest, ['username', 'amount']);
-      return { name: 'credit', username: username(rest[0]), cents: parseAmount(rest[1]) };
+    case 'history':
+      expectArguments('history', values, ['username']);
+      return { name: 'history', username: username(values[0]) };
     case 'set-status':
       expectArguments(
         'set-status',

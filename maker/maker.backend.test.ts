@@ -1,6 +1,3 @@
-import { spawn } from 'node:child_process';
-import path from 'node:path';
-
 import {
   codePath,
   newUserRecord,
@@ -28,6 +25,7 @@ import {
   newMaker,
   randomCasedCode,
   runTool,
+  runToolProcess,
   signedInAs,
   swapCase,
 } from './testing/tool';
@@ -132,13 +130,15 @@ describe('find', () => {
 });
 
 describe('credit and set-status', () => {
-  test('credit adds in one transaction and changes the balance alone', async () => {
+  test('credit adds to the balance and names its entry', async () => {
     const first = await runTool(['credit', alice.username, '49'], asMaker);
     expect(first).toMatchObject({ code: 0, err: '' });
-    expect(first.out).toBe(`Credited 49$ to ${alice.username}: balance 0$ -> 49$`);
+    expect(first.out).toMatch(
+      new RegExp(`^Credited 49\\$ to ${alice.username}: balance 0\\$ -> 49\\$ \\(entry -\\S+\\)$`),
+    );
     const second = await runTool(['credit', alice.username.toUpperCase(), '1'], asMaker);
-    expect(second.out).toBe(`Credited 1$ to ${alice.username}: balance 49$ -> 50$`);
-    await expect(stored(alice)).resolves.toEqual({ ...alice.record, balance: 50 });
+    expect(second.out).toMatch(`Credited 1$ to ${alice.username}: balance 49$ -> 50$`);
+    await expect(stored(alice)).resolves.toMatchObject({ ...alice.record, balance: 50 });
   });
 
   test('credits made at the same time all count, in whole cents', async () => {
@@ -148,7 +148,7 @@ describe('credit and set-status', () => {
       ),
     );
     expect(credits.map(({ code }) => code)).toEqual([0, 0, 0, 0]);
-    await expect(stored(bob)).resolves.toEqual({ ...bob.record, balance: 20.35 });
+    await expect(stored(bob)).resolves.toMatchObject({ ...bob.record, balance: 20.35 });
   });
 
   test('set-status changes the status alone', async () => {
@@ -240,42 +240,9 @@ describe('credit and set-status', () => {
   });
 });
 
-const root = path.resolve(__dirname, '..');
-
-/** Runs `npm run maker -- ...args` as its own process, against `databasePort`. */
-function cli(
-  args: string[],
-  env: Record<string, string>,
-  databasePort = process.env.DATABASE_PORT || '9000',
-) {
-  return new Promise<{ code: number | null; out: string; err: string }>((resolve) => {
-    const child = spawn(
-      process.execPath,
-      [path.join(root, 'node_modules', 'tsx', 'dist', 'cli.mjs'), 'maker/cli.ts', ...args],
-      {
-        cwd: root,
-        env: {
-          ...process.env,
-          EXPO_PUBLIC_AUTH_EMULATOR_URL: `http://127.0.0.1:${process.env.AUTH_PORT || 9099}`,
-          EXPO_PUBLIC_DATABASE_EMULATOR_PORT: String(databasePort),
-          MAKER_EMAIL: '',
-          MAKER_PASSWORD: '',
-          ...env,
-        },
-        stdio: ['ignore', 'pipe', 'pipe'],
-      },
-    );
-    let out = '';
-    let err = '';
-    child.stdout.on('data', (chunk) => (out += String(chunk)));
-    child.stderr.on('data', (chunk) => (err += String(chunk)));
-    child.on('exit', (code) => resolve({ code, out, err }));
-  });
-}
-
 describe('the command itself', () => {
   test('reads the settings the app reads, and never prints the credentials', async () => {
-    const shown = await cli(['show', bob.username], asMaker);
+    const shown = await runToolProcess(['show', bob.username], asMaker);
     expect(shown).toMatchObject({ code: 0, err: '' });
     expect(shown.out).toMatch(new RegExp(`^name:\\s+${bob.record.name}$`, 'm'));
     expect(shown.out).not.toContain(maker.email);
@@ -283,7 +250,7 @@ describe('the command itself', () => {
   });
 
   test('without credentials and without a terminal it says which settings to give', async () => {
-    const refused = await cli(['pending'], {});
+    const refused = await runToolProcess(['pending'], {});
     expect(refused.code).toBe(1);
     expect(refused.err).toContain('Set MAKER_EMAIL and MAKER_PASSWORD');
   });
@@ -331,7 +298,7 @@ describe('records made before personal codes were claimed', () => {
   afterAll(() => earlier?.close());
 
   test('find lists every record with the code in any case, escaped, and says they predate unique codes', async () => {
-    const found = await cli(['find', '2mo-RB7x'], asMaker, String(earlier.port));
+    const found = await runToolProcess(['find', '2mo-RB7x'], asMaker, String(earlier.port));
     expect(found).toMatchObject({ code: 0, err: '' });
     expect(found.out).toContain('2 referrers have the personal code RB7x, in records made before');
     expect(found.out).toContain('make sure which one the order belongs to');
@@ -350,7 +317,7 @@ describe('records made before personal codes were claimed', () => {
   });
 
   test('find names the one referrer of a claimed code, but not a username claimed by another', async () => {
-    const found = await cli(['find', 'host-cD3F'], asMaker, String(earlier.port));
+    const found = await runToolProcess(['find', 'host-cD3F'], asMaker, String(earlier.port));
     expect(found).toMatchObject({ code: 0, err: '' });
     expect(found.out).toContain('1 referrer has the personal code cD3F (stored as Cd3f');
     expect(found.out).toMatch(/^Taken1 \(not its claim\) +Old indexed +0\$ +Not Agree$/m);
@@ -359,8 +326,8 @@ describe('records made before personal codes were claimed', () => {
 
   test('show and pending print stored texts escaped', async () => {
     const [shown, listed] = await Promise.all([
-      cli(['show', 'OLDFORGED'], asMaker, String(earlier.port)),
-      cli(['pending'], asMaker, String(earlier.port)),
+      runToolProcess(['show', 'OLDFORGED'], asMaker, String(earlier.port)),
+      runToolProcess(['pending'], asMaker, String(earlier.port)),
     ]);
     expect(shown).toMatchObject({ code: 0, err: '' });
     expect(shown.out).toMatch(/^name: +Eve\\x1b\[2K\\rAlice Smith$/m);

@@ -7,7 +7,6 @@ import {
   query,
   type Query,
   ref,
-  runTransaction,
   set,
   startAfter,
   startAt,
@@ -37,7 +36,7 @@ export interface Referrer {
   record: StoredRecord;
 }
 
-function withTimeout<T>(work: Promise<T>, what: string): Promise<T> {
+export function withTimeout<T>(work: Promise<T>, what: string): Promise<T> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timeout = new Promise<never>((_resolve, reject) => {
     timer = setTimeout(
@@ -56,12 +55,12 @@ function withTimeout<T>(work: Promise<T>, what: string): Promise<T> {
   return Promise.race([work, timeout]).finally(() => clearTimeout(timer));
 }
 
-function refused(error: unknown): unknown {
+export function refused(error: unknown): unknown {
   return isPermissionDenied(error) ? new MakerError(NOT_A_MAKER) : error;
 }
 
 // One-time listeners rather than `get`, which the local database server never answers.
-function readValue(db: Database, path: string, what: string): Promise<unknown> {
+export function readValue(db: Database, path: string, what: string): Promise<unknown> {
   const answer = new Promise<unknown>((resolve, reject) => {
     onValue(
       ref(db, path),
@@ -73,7 +72,7 @@ function readValue(db: Database, path: string, what: string): Promise<unknown> {
   return withTimeout(answer, what);
 }
 
-function isRecord(value: unknown): value is StoredRecord {
+export function isRecord(value: unknown): value is StoredRecord {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
@@ -222,58 +221,6 @@ export interface Change<T> {
   referrer: Referrer;
   before: T;
   after: T;
-}
-
-function addCents(balance: number, cents: number): number {
-  return (Math.round(balance * 100) + cents) / 100;
-}
-
-/** Adds `cents` to the referrer's balance in one transaction, so no concurrent credit is lost. */
-export async function credit(
-  db: Database,
-  username: string,
-  cents: number,
-): Promise<Change<number>> {
-  const referrer = await referrerNamed(db, username);
-  const balance = ref(db, `${userPath(referrer.uid)}/balance`);
-  // A live listener keeps the stored balance in the local cache, so the
-  // transaction's first try starts from it rather than from nothing.
-  let stopWatching: () => void = () => undefined;
-  const watched = new Promise<void>((resolve, reject) => {
-    stopWatching = onValue(
-      balance,
-      () => resolve(),
-      (error) => reject(refused(error)),
-    );
-  });
-  try {
-    await withTimeout(watched, 'the balance read');
-    const seen: { balance: unknown } = { balance: null };
-    const result = await withTimeout(
-      runTransaction(balance, (current: unknown) => {
-        seen.balance = current;
-        if (
-          typeof current !== 'number' ||
-          !Number.isSafeInteger(Math.round(current * 100) + cents)
-        ) {
-          return undefined;
-        }
-        return addCents(current, cents);
-      }),
-      'the credit',
-    ).catch((error: unknown) => {
-      throw refused(error);
-    });
-    const before = seen.balance;
-    if (!result.committed || typeof before !== 'number') {
-      throw new MakerError(
-        `The balance of "${shown(username)}" is ${shown(before)}, which cannot take this credit; nothing changed.`,
-      );
-    }
-    return { referrer, before, after: Number(result.snapshot.val()) };
-  } finally {
-    stopWatching();
-  }
 }
 
 export async function setStatus(

@@ -1,4 +1,12 @@
-import { equalTo, onValue, orderByChild, query, ref, update } from 'firebase/database';
+import {
+  equalTo,
+  onValue,
+  orderByChild,
+  query,
+  ref,
+  serverTimestamp,
+  update,
+} from 'firebase/database';
 
 import {
   codeKey,
@@ -79,19 +87,107 @@ describe('an account with the maker claim', () => {
     );
   });
 
-  test.each<[string, 'balance' | 'status', number | string]>([
-    ['a balance with cents', 'balance', 12.5],
-    ['a balance back to 0', 'balance', 0],
-    ['a status text', 'status', 'Paid'],
-    ['the status that closes a request', 'status', 'Not Agree'],
-  ])('writes %s', async (_case, field, value) => {
-    await expect(writeAs(maker, `users/${alice.uid}/${field}`, value)).resolves.toBeUndefined();
-    await expect(current()).resolves.toMatchObject({ [field]: value });
+  test.each(['Paid', 'Not Agree'])('writes the status %j alone', async (status) => {
+    await expect(writeAs(maker, `users/${alice.uid}/status`, status)).resolves.toBeUndefined();
+    await expect(current()).resolves.toMatchObject({ status });
   });
 
-  test('writes the balance and the status in one update', async () => {
-    await update(ref(maker.db, `users/${alice.uid}`), { balance: 60, status: 'Paid' });
-    await expect(current()).resolves.toEqual({ ...record, balance: 60, status: 'Paid' });
+  describe('changes a balance only together with a new entry that matches it', () => {
+    let made = 0;
+
+    /** The multi-path update of one entry, from the balance as it is now. */
+    async function change(amount: number, entry: Record<string, unknown> = {}) {
+      const before = ((await current()) as UserRecord).balance;
+      made += 1;
+      const id = `e${made}${uniqueName('')}`;
+      const balance = Math.round((before + amount) * 100) / 100;
+      return {
+        id,
+        balance,
+        changes: {
+          balance,
+          lastEntry: id,
+          [`entries/${id}`]: {
+            kind: amount > 0 ? 'credit' : 'payout',
+            amount,
+            balance,
+            at: serverTimestamp(),
+            by: maker.uid,
+            note: 'order 1042, 2mo-code',
+            ...entry,
+          },
+        },
+      };
+    }
+
+    const send = (changes: Record<string, unknown>) =>
+      update(ref(maker.db, `users/${alice.uid}`), changes);
+
+    test('a credit, then a payout that closes the request, each with its entry', async () => {
+      const credit = await change(60);
+      await send(credit.changes);
+      const payout = await change(-60);
+      await send({ ...payout.changes, status: 'Not Agree' });
+      const stored = (await current()) as Record<string, unknown> & UserRecord;
+      expect(stored).toMatchObject({ balance: 0, status: 'Not Agree', lastEntry: payout.id });
+      const entries = stored.entries as Record<string, Record<string, unknown>>;
+      expect(entries[credit.id]).toMatchObject({ kind: 'credit', amount: 60, balance: 60 });
+      expect(entries[payout.id]).toMatchObject({ kind: 'payout', amount: -60, balance: 0 });
+      expect(typeof entries[payout.id].at).toBe('number');
+    });
+
+    test.each<[string, (made: Awaited<ReturnType<typeof change>>) => Record<string, unknown>]>([
+      ['the balance alone', ({ balance }) => ({ balance })],
+      ['the entry alone', ({ changes, id }) => ({ [`entries/${id}`]: changes[`entries/${id}`] })],
+      [
+        'a balance that moved by more than the amount',
+        ({ changes }) => ({ ...changes, balance: 999 }),
+      ],
+    ])('refuses %s', async (_case, build) => {
+      const before = await current();
+      await expect(send(build(await change(10)))).rejects.toThrow(DENIED);
+      await expect(current()).resolves.toEqual(before);
+    });
+
+    test.each<[string, number, Record<string, unknown>]>([
+      ['a credit of a negative amount', -5, { kind: 'credit' }],
+      ['a payout that adds', 5, { kind: 'payout' }],
+      ['a payout below 0', -1000, {}],
+      ['a balance other than the new one', 5, { balance: 99 }],
+      ['a kind of its own', 5, { kind: 'gift' }],
+      ['a time that is not the server time', 5, { at: 1 }],
+      ["another account's name as its maker", 5, { by: 'someone-else' }],
+      ['an escape sequence in the note', 5, { note: 'order\u001b[2K' }],
+      ['a new line in the note', 5, { note: 'order\nsecond line' }],
+      ['a note of 201 characters', 5, { note: 'n'.repeat(201) }],
+      ['a field of its own', 5, { admin: true }],
+      ['no note', 5, { note: null }],
+    ])('refuses an entry with %s', async (_case, amount, entry) => {
+      const before = await current();
+      await expect(send((await change(amount, entry)).changes)).rejects.toThrow(DENIED);
+      await expect(current()).resolves.toEqual(before);
+    });
+
+    test('never changes, replaces or removes an entry', async () => {
+      const credit = await change(5);
+      await send(credit.changes);
+      const before = await current();
+      const again = await change(5);
+      const path = `entries/${credit.id}`;
+      await expect(send({ [`${path}/note`]: 'rewritten' })).rejects.toThrow(DENIED);
+      await expect(send({ [path]: null })).rejects.toThrow(DENIED);
+      await expect(send({ entries: null })).rejects.toThrow(DENIED);
+      // A change that reuses an existing entry's id.
+      const reused = Object.fromEntries(
+        Object.entries(again.changes).map(([key, value]) =>
+          key.startsWith('entries/')
+            ? [path, value]
+            : [key, key === 'lastEntry' ? credit.id : value],
+        ),
+      );
+      await expect(send(reused)).rejects.toThrow(DENIED);
+      await expect(current()).resolves.toEqual(before);
+    });
   });
 
   test.each<[string, string, unknown]>([

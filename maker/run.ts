@@ -5,8 +5,8 @@ import { type Command, parseCommand, USAGE } from './commands';
 import { splitCoupon } from './coupon';
 import { MakerError } from './errors';
 import { grantMaker } from './grant';
+import { addEntry, type EntryRequest, historyOf } from './ledger';
 import {
-  credit,
   type FoundReferrer,
   pendingReferrers,
   referrerNamed,
@@ -15,11 +15,11 @@ import {
   setStatus,
   TRANSFER_MINIMUM,
 } from './referrers';
-import { dollars, recordLines, referrerTable, shown } from './report';
+import { dollars, recordLines, referrerTable, shown, table } from './report';
 import { type MakerIo, openMakerSession } from './session';
 
 type DatabaseCommand = Exclude<Command, { name: 'help' } | { name: 'grant' }>;
-type Step = (db: Database) => Promise<number>;
+type Step = (db: Database, makerUid: string) => Promise<number>;
 
 // A username the username list gives to another account, or to none, would
 // lead credit and set-status elsewhere: it is shown, but never as verified.
@@ -84,20 +84,87 @@ async function pending(io: MakerIo, db: Database): Promise<number> {
   return 0;
 }
 
+type LedgerCommand = Extract<DatabaseCommand, { name: 'credit' | 'payout' | 'correction' }>;
+
+function signed(amount: number): string {
+  return amount > 0 ? `+${dollars(amount)}` : dollars(amount);
+}
+
+async function ledgerStep(
+  io: MakerIo,
+  db: Database,
+  makerUid: string,
+  command: LedgerCommand,
+): Promise<number> {
+  const request: EntryRequest = {
+    kind: command.name,
+    cents: command.name === 'payout' ? -command.cents : command.cents,
+    note: command.note,
+    ...(command.name === 'credit' && command.reference !== undefined
+      ? { reference: command.reference }
+      : {}),
+  };
+  const result = await addEntry(db, makerUid, command.username, request);
+  const who = shown(result.referrer.record.username);
+  if (result.kind === 'already') {
+    io.out(
+      `The order ${shown(command.name === 'credit' ? command.reference : '')} was credited to ` +
+        `${who} already (${signed(Number(result.entry.amount))}, entry ${shown(result.id)}); ` +
+        'nothing changed.',
+    );
+    return 0;
+  }
+  const amount = dollars(Math.abs(request.cents) / 100);
+  const change = {
+    credit: `Credited ${amount} to ${who}`,
+    payout: `Paid out ${amount} to ${who}`,
+    correction: `Corrected ${who} by ${signed(request.cents / 100)}`,
+  }[command.name];
+  io.out(
+    `${change}: balance ${dollars(result.before)} -> ${dollars(result.after)} ` +
+      `(entry ${shown(result.id)})`,
+  );
+  if (command.name === 'payout') io.out(`Status of ${who} is "Not Agree" again.`);
+  return 0;
+}
+
+async function history(io: MakerIo, db: Database, username: string): Promise<number> {
+  const { referrer, lines } = await historyOf(db, username);
+  io.out(
+    `History of ${shown(referrer.record.username)}, newest first; balance ` +
+      `${dollars(referrer.record.balance)}:`,
+  );
+  if (lines.length === 0) {
+    io.out('No entries yet.');
+    return 0;
+  }
+  table([
+    ['date (UTC)', 'kind', 'amount', 'balance', 'entry', 'note'],
+    ...lines.map(({ id, entry }) => [
+      typeof entry.at === 'number'
+        ? new Date(entry.at).toISOString().slice(0, 16).replace('T', ' ')
+        : shown(entry.at),
+      shown(entry.kind),
+      typeof entry.amount === 'number' ? signed(entry.amount) : shown(entry.amount),
+      dollars(entry.balance),
+      shown(id),
+      shown(entry.note),
+    ]),
+  ]).forEach((line) => io.out(line));
+  return 0;
+}
+
 // Everything that can be checked without the database is checked before anyone signs in.
 function prepare(io: MakerIo, command: DatabaseCommand): Step {
   switch (command.name) {
     case 'find':
       return find(io, command.coupon);
     case 'credit':
-      return async (db) => {
-        const change = await credit(db, command.username, command.cents);
-        io.out(
-          `Credited ${dollars(command.cents / 100)} to ${shown(change.referrer.record.username)}: ` +
-            `balance ${dollars(change.before)} -> ${dollars(change.after)}`,
-        );
-        return 0;
-      };
+    case 'payout':
+    case 'correction':
+      return (db, makerUid) => ledgerStep(io, db, makerUid, command);
+    case 'history':
+      return (db) => history(io, db, command.username);
     case 'set-status':
       return async (db) => {
         const change = await setStatus(db, command.username, command.status);
@@ -122,7 +189,7 @@ async function runDatabaseCommand(io: MakerIo, command: DatabaseCommand): Promis
   const step = prepare(io, command);
   const session = await openMakerSession(io);
   try {
-    return await step(session.db);
+    return await step(session.db, session.uid);
   } finally {
     await session.close();
   }

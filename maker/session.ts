@@ -22,6 +22,8 @@ export interface MakerIo {
 
 export interface MakerSession {
   db: Database;
+  /** The signed-in maker's uid, which every entry they make carries. */
+  uid: string;
   close(): Promise<void>;
 }
 
@@ -54,10 +56,10 @@ export async function openMakerSession(io: MakerIo): Promise<MakerSession> {
     }
   };
   try {
-    await signInWithEmailAndPassword(auth, email, password);
+    const { user } = await signInWithEmailAndPassword(auth, email, password);
+    return { db, uid: user.uid, close };
   } catch (error) {
     await close();
     throw new MakerError(`The maker could not sign in: ${messageOf(error)}`);
   }
-  return { db, close };
 }

@@ -1,3 +1,6 @@
+import { spawn } from 'node:child_process';
+import path from 'node:path';
+
 import { deleteApp, initializeApp } from 'firebase-admin/app';
 import { getAuth } from 'firebase-admin/auth';
 
@@ -26,6 +29,49 @@ export async function runTool(args: readonly string[], env: Settings = {}): Prom
       Promise.reject(new Error('The tool asked at the terminal; the settings are missing.')),
   });
   return { code, out: out.join('\n'), err: err.join('\n') };
+}
+
+const root = path.resolve(__dirname, '..', '..');
+
+/**
+ * Runs `npm run maker -- ...args` as its own process, against `databasePort`.
+ * With `killAfterMs`, the process is killed that long after it starts, as a
+ * closed terminal would end it; its exit code is then null.
+ */
+export function runToolProcess(
+  args: readonly string[],
+  env: Settings,
+  databasePort = process.env.DATABASE_PORT || '9000',
+  killAfterMs?: number,
+): Promise<{ code: number | null; out: string; err: string }> {
+  return new Promise((resolve) => {
+    const child = spawn(
+      process.execPath,
+      [path.join(root, 'node_modules', 'tsx', 'dist', 'cli.mjs'), 'maker/cli.ts', ...args],
+      {
+        cwd: root,
+        env: {
+          ...process.env,
+          EXPO_PUBLIC_AUTH_EMULATOR_URL: `http://127.0.0.1:${process.env.AUTH_PORT || 9099}`,
+          EXPO_PUBLIC_DATABASE_EMULATOR_PORT: String(databasePort),
+          MAKER_EMAIL: '',
+          MAKER_PASSWORD: '',
+          ...env,
+        },
+        stdio: ['ignore', 'pipe', 'pipe'],
+      },
+    );
+    let out = '';
+    let err = '';
+    child.stdout.on('data', (chunk) => (out += String(chunk)));
+    child.stderr.on('data', (chunk) => (err += String(chunk)));
+    const timer =
+      killAfterMs === undefined ? undefined : setTimeout(() => child.kill('SIGKILL'), killAfterMs);
+    child.on('exit', (code) => {
+      clearTimeout(timer);
+      resolve({ code, out, err });
+    });
+  });
 }
 
 export interface Account {

@@ -1,0 +1,212 @@
+import { newUserRecord, type UserRecord } from '../backend/records';
+import {
+  closeConnections,
+  type Member,
+  newMember,
+  randomCode,
+  readAs,
+  signUpAs,
+  uniqueName,
+  writeAs,
+} from '../backend/testing/localBackend';
+import {
+  type Account,
+  newMaker,
+  runTool,
+  runToolProcess,
+  signedInAs,
+  type Settings,
+} from './testing/tool';
+
+jest.setTimeout(120000);
+
+interface Referrer {
+  member: Member;
+  username: string;
+}
+
+interface StoredEntry {
+  kind: string;
+  amount: number;
+  balance: number;
+  at: number;
+  by: string;
+  note: string;
+  ref?: string;
+}
+
+type Stored = UserRecord & { entries?: Record<string, StoredEntry>; lastEntry?: string };
+
+async function newReferrer(): Promise<Referrer> {
+  const member = await newMember();
+  const username = uniqueName('Led');
+  await signUpAs(
+    member,
+    newUserRecord({
+      userId: member.uid,
+      name: 'Ledger Referrer',
+      code: randomCode(),
+      secret: 'Zq7e',
+      username,
+      email: member.email,
+    }),
+  );
+  return { member, username };
+}
+
+function stored({ member }: Referrer): Promise<Stored> {
+  return readAs(member, `users/${member.uid}`) as Promise<Stored>;
+}
+
+/** The balance and its entries agree: every entry adds its amount, in whole cents. */
+function expectConsistent(record: Stored): StoredEntry[] {
+  const entries = Object.values(record.entries ?? {}).sort((a, b) => a.at - b.at);
+  const cents = entries.reduce((sum, entry) => sum + Math.round(entry.amount * 100), 0);
+  expect(Math.round(record.balance * 100)).toBe(cents);
+  if (entries.length > 0) {
+    expect(record.entries?.[record.lastEntry ?? '']?.balance).toBe(record.balance);
+  }
+  return entries;
+}
+
+let maker: Account;
+let asMaker: Settings;
+
+beforeAll(async () => {
+  maker = await newMaker();
+  asMaker = signedInAs(maker);
+});
+
+afterAll(closeConnections);
+
+test('credit, payout and correction each leave an entry, and the balance is their sum', async () => {
+  const alice = await newReferrer();
+  const tool = (...args: string[]) => runTool(args, asMaker);
+  expect((await tool('credit', alice.username, '30', '--note', 'order 1042, 2mo-x')).code).toBe(0);
+  expect((await tool('credit', alice.username, '20.05')).code).toBe(0);
+  expect((await tool('set-status', alice.username, 'Asked')).code).toBe(0);
+  const paid = await tool('payout', alice.username, '50', '--note', 'bank transfer');
+  expect(paid).toMatchObject({ code: 0, err: '' });
+  expect(paid.out).toMatch(`Paid out 50$ to ${alice.username}: balance 50.05$ -> 0.05$`);
+  const fixed = await tool('correction', alice.username, '-0.05', '--note', 'rounding');
+  expect(fixed.out).toMatch(`Corrected ${alice.username} by -0.05$: balance 0.05$ -> 0$`);
+
+  const record = await stored(alice);
+  expect(record.status).toBe('Not Agree');
+  const entries = expectConsistent(record);
+  expect(entries.map(({ kind, amount, note }) => [kind, amount, note])).toEqual([
+    ['credit', 30, 'order 1042, 2mo-x'],
+    ['credit', 20.05, ''],
+    ['payout', -50, 'bank transfer'],
+    ['correction', -0.05, 'rounding'],
+  ]);
+  expect(entries.every(({ by }) => by === maker.uid)).toBe(true);
+
+  const history = await tool('history', alice.username);
+  const lines = history.out.split('\n');
+  expect(lines[0]).toBe(`History of ${alice.username}, newest first; balance 0$:`);
+  expect(lines.slice(2).map((line) => line.split(/\s{2,}/).slice(1, 4))).toEqual([
+    ['correction', '-0.05$', '0$'],
+    ['payout', '-50$', '0.05$'],
+    ['credit', '+20.05$', '50.05$'],
+    ['credit', '+30$', '30$'],
+  ]);
+
+  const pending = await tool('pending');
+  expect(pending.out).not.toContain(alice.username);
+});
+
+test('the same order reference credits once, from one terminal or two at once', async () => {
+  const bob = await newReferrer();
+  const reference = `A-${uniqueName('')}/7`;
+  const first = await runTool(['credit', bob.username, '12.5', '--ref', reference], asMaker);
+  expect(first.out).toMatch(`(entry order:${reference.replace('/', '%2f')})`);
+  const again = await runTool(['credit', bob.username, '12.5', '--ref', reference], asMaker);
+  expect(again).toMatchObject({ code: 0, err: '' });
+  expect(again.out).toMatch(`The order ${reference} was credited to ${bob.username} already`);
+
+  const other = `B-${uniqueName('')}`;
+  const twice = await Promise.all(
+    [1, 2].map(() =>
+      runToolProcess(
+        ['credit', bob.username, '5', '--ref', other],
+        asMaker as Record<string, string>,
+      ),
+    ),
+  );
+  expect(twice.map(({ code }) => code)).toEqual([0, 0]);
+  expect(twice.filter(({ out }) => out.includes('already'))).toHaveLength(1);
+  const entries = expectConsistent(await stored(bob));
+  expect(entries.map(({ amount }) => amount)).toEqual([12.5, 5]);
+});
+
+test('a credit and a payout at the same moment, from two processes, both count', async () => {
+  const carol = await newReferrer();
+  await runTool(['credit', carol.username, '60'], asMaker);
+  const env = asMaker as Record<string, string>;
+  const both = await Promise.all([
+    runToolProcess(['credit', carol.username, '7.25'], env),
+    runToolProcess(['payout', carol.username, '50'], env),
+  ]);
+  expect(both.map(({ code, err }) => [code, err])).toEqual([
+    [0, ''],
+    [0, ''],
+  ]);
+  const record = await stored(carol);
+  expect(record.balance).toBe(17.25);
+  expect(expectConsistent(record)).toHaveLength(3);
+});
+
+test('a tool killed while it credits leaves the balance and its entry both, or neither', async () => {
+  const dave = await newReferrer();
+  const env = asMaker as Record<string, string>;
+  // Kills spread over sign-in, the reads and the update.
+  for (const delay of [300, 700, 1000, 1300, 1600, 2000, 2600]) {
+    await runToolProcess(['credit', dave.username, '1'], env, undefined, delay);
+  }
+  const record = await stored(dave);
+  const entries = expectConsistent(record);
+  expect(record.balance).toBe(entries.length);
+});
+
+test.each<[string, string[]]>([
+  ['a payout over the balance', ['payout', '{u}', '10.01']],
+  ['a payout of 0', ['payout', '{u}', '0']],
+  ['a negative payout', ['payout', '{u}', '-5']],
+  ['a payout that is not a plain amount', ['payout', '{u}', '1e3']],
+  ['a correction below 0', ['correction', '{u}', '-10.01', '--note', 'too much']],
+  ['a correction without a note', ['correction', '{u}', '+5']],
+  ['a note that erases the line', ['credit', '{u}', '5', '--note', 'x\u001b[2K']],
+  ['a note of 201 characters', ['credit', '{u}', '5', '--note', 'n'.repeat(201)]],
+  ['an empty reference', ['credit', '{u}', '5', '--ref', '']],
+  ['a reference without its text', ['credit', '{u}', '5', '--ref']],
+  ['a payout with a reference', ['payout', '{u}', '5', '--ref', 'A1']],
+  ['a history of nobody', ['history', 'nobody{u}']],
+])('%s gets a message, exit 1 and changes nothing', async (_case, args) => {
+  const erin = await newReferrer();
+  await runTool(['credit', erin.username, '10'], asMaker);
+  const before = await stored(erin);
+  const refused = await runTool(
+    args.map((arg) => arg.replace('{u}', erin.username)),
+    asMaker,
+  );
+  expect(refused).toMatchObject({ code: 1, out: '' });
+  expect(refused.err.length).toBeGreaterThan(10);
+  await expect(stored(erin)).resolves.toEqual(before);
+});
+
+test('a referrer reads their own entries, and writes, changes or removes none', async () => {
+  const [frank, grace] = await Promise.all([newReferrer(), newReferrer()]);
+  await runTool(['credit', frank.username, '5', '--note', 'order 1'], asMaker);
+  const before = await stored(frank);
+  const [id, entry] = Object.entries(before.entries ?? {})[0];
+  const own = `users/${frank.member.uid}`;
+  const denied = /permission/i;
+  await expect(writeAs(frank.member, `${own}/entries/${id}/note`, 'mine')).rejects.toThrow(denied);
+  await expect(writeAs(frank.member, `${own}/entries/${id}`, null)).rejects.toThrow(denied);
+  await expect(
+    writeAs(frank.member, `${own}/entries/new`, { ...entry, by: frank.member.uid }),
+  ).rejects.toThrow(denied);
+  await expect(readAs(grace.member, `${own}/entries`)).rejects.toThrow(denied);
+  await expect(stored(frank)).resolves.toEqual(before);
+});
