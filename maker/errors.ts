@@ -1,3 +1,5 @@
+import { hasCode } from '../backend/errors';
+
 /** A failure worded for the maker: printed as it stands, and the tool exits with 1. */
 export class MakerError extends Error {
   constructor(message: string) {
@@ -6,13 +8,9 @@ export class MakerError extends Error {
   }
 }
 
+/** The database refused: the rules do not let this account do it. */
 export function isPermissionDenied(error: unknown): boolean {
-  if (typeof error !== 'object' || error === null) {
-    return false;
-  }
-  const code = 'code' in error ? String(error.code) : '';
-  const message = 'message' in error ? String(error.message) : '';
-  return /permission[_ ]denied/i.test(code) || /permission[_ ]denied/i.test(message);
+  return hasCode(error, 'PERMISSION_DENIED');
 }
 
 export const NOT_A_MAKER =

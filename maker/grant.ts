@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { type App, type AppOptions, cert, deleteApp, initializeApp } from 'firebase-admin/app';
 import { getAuth, type UserRecord } from 'firebase-admin/auth';
 
-import { messageOf } from '../backend/errors';
+import { hasCode, messageOf } from '../backend/errors';
 import { emulators, firebaseSettings } from '../constants/config';
 import { MakerError } from './errors';
 
@@ -40,15 +40,6 @@ function adminOptions(env: Readonly<Record<string, string | undefined>>): AppOpt
   return { projectId: firebaseSettings.projectId };
 }
 
-function isUserNotFound(error: unknown): boolean {
-  return (
-    typeof error === 'object' &&
-    error !== null &&
-    'code' in error &&
-    error.code === 'auth/user-not-found'
-  );
-}
-
 let granted = 0;
 
 /**
@@ -68,7 +59,7 @@ export async function grantMaker(
     try {
       user = await auth.getUserByEmail(email);
     } catch (error) {
-      if (isUserNotFound(error)) {
+      if (hasCode(error, 'auth/user-not-found')) {
         throw new MakerError(
           'No account has that e-mail address: create the maker account first ' +
             '(sign up in the app, or add the user in the Firebase console).',

@@ -90,7 +90,9 @@ beforeAll(async () => {
     seedReferrers(seeded),
   ]);
   asMaker = signedInAs(maker) as Record<string, string>;
-});
+  // The one database server checks each seeded sign-up against the rules in turn,
+  // while the other suites write to it too.
+}, 240000);
 
 afterAll(closeConnections);
 
