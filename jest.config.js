@@ -7,6 +7,10 @@ const transformIgnorePatterns = [
 const mjs = { '\\.mjs$': ['babel-jest', { presets: ['babel-preset-expo'] }] };
 
 module.exports = {
+  // Jest 29 takes a test timeout only here, for both projects: a render on a cold
+  // cache, with other suites or builds loading the machine, can take seconds. The
+  // backend and browser suites set longer ones of their own.
+  testTimeout: 30000,
   modulePathIgnorePatterns: ['<rootDir>/dist/', '<rootDir>/e2e/artifacts/', '<rootDir>/.expo/'],
   projects: [
     {

@@ -17,3 +17,31 @@ jest.mock('expo-crypto', () => ({
   getRandomValues: <T extends ArrayBufferView>(array: T): T =>
     require('node:crypto').getRandomValues(array),
 }));
+
+// React Native loads each of its components on first use, so the first render of
+// a test file would load (and, on a cold cache, transform) the renderer and the
+// components every screen draws: seconds on a busy machine, counted against that
+// one test's timeout. They load here instead, before any test starts.
+const ReactNative: typeof import('react-native') = require('react-native');
+const drawnEverywhere: (keyof typeof ReactNative)[] = [
+  'View',
+  'Text',
+  'ScrollView',
+  'TextInput',
+  'Image',
+  'Pressable',
+  'TouchableOpacity',
+  'TouchableWithoutFeedback',
+  'Modal',
+  'ActivityIndicator',
+  'Animated',
+  'Switch',
+  'useWindowDimensions',
+  'Alert',
+  'Appearance',
+];
+for (const name of drawnEverywhere) Reflect.get(ReactNative, name);
+Reflect.get(ReactNative.Animated, 'View');
+Reflect.get(ReactNative.Animated, 'Text');
+require('react-native/Libraries/Renderer/shims/ReactNative');
+require('react-native/Libraries/ReactNative/ReactFabricPublicInstance/ReactFabricPublicInstance');

@@ -1,9 +1,11 @@
-// Expo's Metro set-up, with one change: react-native-paper imports the whole
+// Expo's Metro set-up, with two changes. react-native-paper imports the whole
 // MaterialCommunityIcons set (a glyph map of about 49 KB gzipped) for the few
 // glyphs of its own that the app shows; it gets the app's small set of the same
-// font instead.
+// font instead. And the transform cache is keyed on the build's settings.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
+
+const { withSettingsKey } = require('./scripts/metroSettingsKey');
 
 const config = getDefaultConfig(__dirname);
 const communityGlyphs = path.join(__dirname, 'src', 'components', 'icons', 'CommunityGlyphs.ts');
@@ -20,4 +22,4 @@ config.resolver.resolveRequest = (context, moduleName, platform) =>
     ? { type: 'sourceFile', filePath: communityGlyphs }
     : context.resolveRequest(context, moduleName, platform);
 
-module.exports = config;
+module.exports = withSettingsKey(config);

@@ -101,11 +101,11 @@ function run(command, args, { cwd, env, quiet = false }) {
 async function build(name) {
   const { cwd, dir } = builds[name];
   console.log(`Building the ${name} for the web...`);
-  await run(
-    'npx',
-    ['expo', 'export', '-p', 'web', '--output-dir', dir, '--clear', '--source-maps'],
-    { cwd, env: buildEnv(), quiet: true },
-  );
+  await run('npx', ['expo', 'export', '-p', 'web', '--output-dir', dir, '--source-maps'], {
+    cwd,
+    env: buildEnv(),
+    quiet: true,
+  });
   addFontPreloads(dir);
 }
 

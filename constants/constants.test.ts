@@ -1,5 +1,5 @@
 import { deviceProfile } from './device';
-import { makeGStyle } from './gStyle';
+import gStyle, { promoRevealSize } from './gStyle';
 
 describe('device profile', () => {
   test.each([
@@ -28,8 +28,7 @@ describe('device profile', () => {
 });
 
 test('the coupon code box takes its size from the window', () => {
-  const { promoReveal } = makeGStyle({ width: 400, height: 800 });
-  expect(promoReveal).toMatchObject({
+  expect({ ...gStyle.promoReveal, ...promoRevealSize({ width: 400, height: 800 }) }).toEqual({
     width: 360,
     marginLeft: 20,
     marginRight: 20,

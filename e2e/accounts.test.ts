@@ -1,8 +1,7 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { newUserRecord, type UserRecord } from '../backend/records';
 import {
-  closeConnections,
   memberSignedIn,
   newMember,
   randomCode,
@@ -10,12 +9,10 @@ import {
   signUpAs,
 } from '../backend/testing/localBackend';
 import {
+  browserForFile,
   type Account,
   fillSignup,
-  launchBrowser,
   newAccount,
-  type OpenApp,
-  openApp,
   screenshot,
   submitLogin,
   uniqueName,
@@ -23,27 +20,15 @@ import {
 
 jest.setTimeout(60000);
 
-let browser: Browser;
-const opened: OpenApp[] = [];
+const apps = browserForFile();
 // Everything typed or drawn as a code in these journeys; none may reach the console.
 const secrets: string[] = [];
 // Four characters could occur by chance inside a longer word, so codes are
 // looked for as whole words.
 const codes: string[] = [];
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await Promise.all(opened.map(({ context }) => context.close()));
-  await browser.close();
-  await closeConnections();
-});
-
 async function open(colorScheme: 'light' | 'dark' = 'light'): Promise<Page> {
-  const app = await openApp(browser, { colorScheme });
-  opened.push(app);
+  const app = await apps.open({ colorScheme });
   return app.page;
 }
 
@@ -213,7 +198,7 @@ test.each(['light', 'dark'] as const)('the forms in the %s theme', async (scheme
 });
 
 test('no typed password, e-mail address or code ever reached the console', () => {
-  const logs = opened.flatMap((app) => app.logs).join('\n');
+  const logs = apps.logs();
   for (const secret of secrets.filter((text) => text.length > 0)) {
     expect(logs).not.toContain(secret);
   }

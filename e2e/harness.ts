@@ -5,6 +5,7 @@ import path from 'node:path';
 
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 
+import { closeConnections } from '../backend/testing/localBackend';
 import { chromiumArgs } from '../scripts/chromium.mjs';
 
 export const WEB_URL = process.env.WEB_URL ?? 'http://127.0.0.1:18090';
@@ -23,6 +24,8 @@ export interface AppOptions {
   colorScheme?: 'light' | 'dark';
   /** The intro slides count as seen, as on every launch after the first. */
   slidesSeen?: boolean;
+  /** Runs on the new profile before the app is opened, for example to route its traffic. */
+  prepare?: (context: BrowserContext) => Promise<void>;
 }
 
 export interface OpenApp {
@@ -35,7 +38,7 @@ export interface OpenApp {
 /** A new browser profile (empty storage, signed out) with the app open in it. */
 export async function openApp(
   browser: Browser,
-  { colorScheme = 'light', slidesSeen = true }: AppOptions = {},
+  { colorScheme = 'light', slidesSeen = true, prepare }: AppOptions = {},
 ): Promise<OpenApp> {
   const context = await browser.newContext({
     colorScheme,
@@ -44,12 +47,46 @@ export async function openApp(
   if (slidesSeen) {
     await context.addInitScript(() => window.localStorage.setItem('first_timess', 'true'));
   }
+  await prepare?.(context);
   const page = await context.newPage();
   const logs: string[] = [];
   page.on('console', (message) => logs.push(message.text()));
   page.on('pageerror', (error) => logs.push(error.message));
   await page.goto(WEB_URL);
   return { context, page, logs };
+}
+
+export interface AppBrowser {
+  /** Opens the app in a new profile, closed with the browser after the file's tests. */
+  open(options?: AppOptions): Promise<OpenApp>;
+  /** Every console message and page error of every app opened so far. */
+  logs(): string;
+}
+
+/**
+ * The browser of one test file: launched before its tests, and closed after
+ * them with every app opened in it and the file's backend connections.
+ */
+export function browserForFile(): AppBrowser {
+  let browser: Browser | undefined;
+  const opened: OpenApp[] = [];
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await Promise.all(opened.map(({ context }) => context.close()));
+    await browser?.close();
+    await closeConnections();
+  });
+  return {
+    async open(options) {
+      if (browser === undefined) throw new Error('The browser opens before the first test.');
+      const app = await openApp(browser, options);
+      opened.push(app);
+      return app;
+    },
+    logs: () => opened.flatMap((app) => app.logs).join('\n'),
+  };
 }
 
 /** Saves a screenshot under e2e/artifacts/screens for a person to look at. */

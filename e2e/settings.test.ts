@@ -18,8 +18,8 @@ const LIGHT_SCREEN = 'rgb(227, 231, 235)';
 const DARK_SCREEN = 'rgb(30, 38, 54)';
 // Tab label tints: light theme darkColor / grey, dark theme grey / white20.
 const TINTS = {
-  light: { focused: 'rgb(16, 23, 38)', other: 'rgb(138, 143, 152)' },
-  dark: { focused: 'rgb(138, 143, 152)', other: 'rgba(255, 255, 255, 0.2)' },
+  light: { focused: 'rgb(16, 23, 38)', other: 'rgb(114, 117, 126)' },
+  dark: { focused: 'rgb(114, 117, 126)', other: 'rgb(122, 126, 135)' },
 };
 
 let browser: Browser;

@@ -1,45 +1,25 @@
 import { createUserWithEmailAndPassword, signOut } from 'firebase/auth';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { codeKey, codePath, type UserRecord, usernameKey, usernamePath } from '../backend/records';
-import {
-  closeConnections,
-  memberSignedIn,
-  readAs,
-  stranger,
-} from '../backend/testing/localBackend';
+import { memberSignedIn, readAs, stranger } from '../backend/testing/localBackend';
 import { newMaker, runTool, signedInAs } from '../maker/testing/tool';
 import {
+  browserForFile,
   type Account,
   fillSignup,
-  launchBrowser,
   newAccount,
-  type OpenApp,
-  openApp,
   screenshot,
   submitLogin,
   text,
-  WEB_URL,
 } from './harness';
 
 jest.setTimeout(120000);
 
-let browser: Browser;
-const opened: OpenApp[] = [];
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await Promise.all(opened.map(({ context }) => context.close()));
-  await browser.close();
-  await closeConnections();
-});
+const apps = browserForFile();
 
 async function open(colorScheme: 'light' | 'dark' = 'light'): Promise<Page> {
-  const app = await openApp(browser, { colorScheme });
-  opened.push(app);
+  const app = await apps.open({ colorScheme });
   return app.page;
 }
 
@@ -172,17 +152,15 @@ test('an Arabic username gets a personal code of its own letters', async () => {
 });
 
 test('a sign-up without the database says so in time, and the button works again', async () => {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  opened.push({ context, page: await context.newPage(), logs: [] });
-  await context.addInitScript(() => window.localStorage.setItem('first_timess', 'true'));
   // The database is cut off from the start, as in an outage; the Auth service is not.
   let cut = true;
-  await context.routeWebSocket(/./, (socket) => {
-    if (cut) socket.close();
-    else socket.connectToServer();
+  const { page } = await apps.open({
+    prepare: (context) =>
+      context.routeWebSocket(/./, (socket) => {
+        if (cut) socket.close();
+        else socket.connectToServer();
+      }),
   });
-  const page = opened[opened.length - 1].page;
-  await page.goto(WEB_URL);
   const account = newAccount();
   await fillSignup(page, account);
   await signupButton(page).click();

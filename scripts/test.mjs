@@ -53,7 +53,7 @@ try {
   await run('npx', ['eslint', '.', '--max-warnings', '0']);
   await run('npx', ['prettier', '--check', '.', '--log-level', 'warn']);
   await run('npx', ['jest', '--selectProjects', 'unit']);
-  await run('npx', ['expo', 'export', '-p', 'web', '--output-dir', webDir, '--clear'], {
+  await run('npx', ['expo', 'export', '-p', 'web', '--output-dir', webDir], {
     ...testEnv,
     CI: '1',
   });

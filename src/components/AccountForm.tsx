@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import gStyle from '../../constants/gStyle';
 import { useTheme } from '../navigation/ThemeContext';
+import Form from './Form';
 
 export interface AccountFormProps {
   title: string;
@@ -29,7 +30,7 @@ export default function AccountForm({ title, status, link, onLink, children }: A
       <Text style={[gStyle.text[theme], styles.status]} testID="status-line">
         {status}
       </Text>
-      <View style={{ width: width - 35 }}>{children}</View>
+      <Form style={{ width: width - 35 }}>{children}</Form>
       <Text style={[gStyle.text[theme], styles.link]} onPress={onLink}>
         {link}
       </Text>

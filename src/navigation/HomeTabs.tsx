@@ -29,6 +29,7 @@ export default function HomeTabs() {
       initialRouteName="HomeStack"
       screenOptions={{
         headerShown: false,
+        tabBarStyle: { backgroundColor: colors.tabBarColor[theme] },
         tabBarActiveTintColor: labelTints[theme].active,
         tabBarInactiveTintColor: labelTints[theme].inactive,
       }}

@@ -7,9 +7,10 @@ import {
 } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import type { ComponentProps } from 'react';
-import { Alert } from 'react-native';
+import { Alert, Dimensions, type TextStyle } from 'react-native';
 
 import CouponScreen from './CouponScreen';
+import { NO_PERSONAL_CODE } from './HomeScreen/couponCode';
 import type { Offer } from './HomeScreen/offers';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
@@ -45,36 +46,68 @@ async function renderCoupon(data: Offer, code: string) {
 
 const asTyped = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
 
+function setWindow(width: number, height: number) {
+  Dimensions.set({ window: { width, height, scale: 2, fontScale: 1 } });
+}
+
 beforeEach(() => {
+  setWindow(400, 800);
   jest.mocked(Clipboard.setStringAsync).mockReset().mockResolvedValue(true);
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });
 
 afterEach(() => jest.restoreAllMocks());
 
-test.each([
+test.each<[string, Offer, string, TextStyle]>([
   [
     'English',
     chatbot,
     ' The offer is user will get Create Professional Chatbot\n        When Order any app from zembra  and use your promo code when order',
+    { textAlign: 'left' },
   ],
   [
     'Arabic',
     landingArabic,
     '  في هذا العرض ستحصل على صفحة هبوط مجانا\n        عند الاشتراك بمتجر Zembra   واستخدام البرومو كود الخاص بك',
+    { textAlign: 'right', writingDirection: 'rtl' },
   ],
-])('an %s entry gives its sentence, spaces and line break kept', async (_, offer, sentence) => {
-  await renderCoupon(offer, 'ab12');
-  expect(screen.getByText(sentence, asTyped)).toBeOnTheScreen();
-  expect(screen.getByText('15% of subscription')).toBeOnTheScreen();
+])(
+  'an %s entry gives its sentence, spaces and line break kept, aligned to its start',
+  async (_, offer, sentence, alignment) => {
+    await renderCoupon(offer, 'ab12');
+    expect(screen.getByText(sentence, asTyped)).toHaveStyle(alignment);
+    expect(screen.getByText('15% of subscription')).toBeOnTheScreen();
+  },
+);
+
+test('personal code "ab12" gives the coupon code "Chat-ab12"', async () => {
+  await renderCoupon(chatbot, 'ab12');
+  expect(screen.getByTestId('code-tile')).toHaveTextContent('Chat-ab12', { exact: true });
 });
 
-test.each([
-  ['ab12', 'Chat-ab12'],
-  ['', 'Chat-'],
-])('personal code %p gives the coupon code %p', async (code, coupon) => {
-  await renderCoupon(chatbot, code);
-  expect(screen.getByTestId('code-tile')).toHaveTextContent(coupon, { exact: true });
+test('without a personal code no code is shown and neither tile copies', async () => {
+  await renderCoupon(chatbot, '');
+  expect(screen.getByTestId('code-tile')).toHaveTextContent(NO_PERSONAL_CODE, { exact: true });
+  expect(screen.queryByText(/Chat-/)).toBeNull();
+
+  await fireEvent.press(screen.getByTestId('code-tile'));
+  await fireEvent.press(screen.getByTestId('earn-tile'));
+  await act(async () => undefined);
+  expect(Clipboard.setStringAsync).not.toHaveBeenCalled();
+  expect(Alert.alert).not.toHaveBeenCalled();
+});
+
+test('the earn and code boxes follow the window as it turns or narrows', async () => {
+  await renderCoupon(chatbot, 'ab12');
+  const boxes = () => [screen.getByText('15% of subscription'), screen.getByText('Chat-ab12')];
+  for (const box of boxes()) {
+    expect(box).toHaveStyle({ width: 360, marginLeft: 20, marginRight: 20, padding: 16 });
+  }
+
+  await act(async () => setWindow(800, 400));
+  for (const box of boxes()) {
+    expect(box).toHaveStyle({ width: 720, marginLeft: 40, marginRight: 40, padding: 8 });
+  }
 });
 
 test.each([

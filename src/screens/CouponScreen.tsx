@@ -1,12 +1,21 @@
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import {
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { addresses } from '../../constants/config';
-import gStyle from '../../constants/gStyle';
+import gStyle, { promoRevealSize } from '../../constants/gStyle';
 import Carousel from '../components/carousel';
 import { copyToClipboard } from '../components/copyToClipboard';
 import EventHour from '../components/EventHour';
+import { readingStyle } from '../components/text/readingDirection';
 import type { HomeStackScreenProps } from '../navigation/types';
 import { useTheme } from '../navigation/ThemeContext';
+import { couponCode, NO_PERSONAL_CODE } from './HomeScreen/couponCode';
 import type { Offer } from './HomeScreen/offers';
 
 // The spaces are part of the sentences: the second line is indented by eight.
@@ -18,28 +27,47 @@ function offerSentence({ arabic = false, title, description }: Offer): string {
 
 export default function CouponScreen({ route }: HomeStackScreenProps<'Coupon'>) {
   const { theme } = useTheme();
+  const windowSize = useWindowDimensions();
   const { data, code } = route.params;
-  const couponCode = `${data.pre}${code}`;
+  const coupon = couponCode(data, code);
+  const sentence = offerSentence(data);
 
-  const copyCode = () => copyToClipboard(couponCode);
+  // Without the personal code there is nothing to hand on: neither tile copies.
+  const copyCode = coupon === null ? undefined : () => copyToClipboard(coupon);
 
   const heading = [gStyle.Title, gStyle.text[theme]];
+  const reveal = [gStyle.promoReveal, promoRevealSize(windowSize)];
   return (
     <ScrollView style={gStyle.container[theme]} contentContainerStyle={gStyle.contentContainer}>
       <Text style={heading}>Coupon Screen</Text>
       <Carousel imageSrc={addresses.offerPicture} />
-      <Text style={[gStyle.p, gStyle.text[theme]]}>{offerSentence(data)}</Text>
+      <Text
+        style={[gStyle.p, gStyle.text[theme], styles.sentence, readingStyle(sentence, gStyle.p)]}
+      >
+        {sentence}
+      </Text>
       <Text style={heading}>You will earn</Text>
       <View style={gStyle.promoContainer}>
-        <TouchableOpacity accessibilityRole="button" onPress={copyCode} testID="earn-tile">
-          <Text style={[gStyle.promoReveal, styles.earn]}>{`${data.earn} of subscription`}</Text>
+        <TouchableOpacity
+          accessibilityRole="button"
+          disabled={copyCode === undefined}
+          onPress={copyCode}
+          testID="earn-tile"
+        >
+          <Text style={[...reveal, styles.earn]}>{`${data.earn} of subscription`}</Text>
         </TouchableOpacity>
       </View>
       <Text style={heading}>Your Coupon Code</Text>
       <View style={[gStyle.promoContainer, gStyle.row[theme], styles.codeBox]}>
-        <TouchableOpacity accessibilityRole="button" onPress={copyCode} testID="code-tile">
-          <Text style={gStyle.promoReveal}>{couponCode}</Text>
-        </TouchableOpacity>
+        {coupon === null ? (
+          <Text style={[...reveal, styles.noCode]} testID="code-tile">
+            {NO_PERSONAL_CODE}
+          </Text>
+        ) : (
+          <TouchableOpacity accessibilityRole="button" onPress={copyCode} testID="code-tile">
+            <Text style={reveal}>{coupon}</Text>
+          </TouchableOpacity>
+        )}
       </View>
       <Text style={heading}>Select Link to share</Text>
       <ScrollView horizontal showsHorizontalScrollIndicator={false}>
@@ -59,6 +87,10 @@ export default function CouponScreen({ route }: HomeStackScreenProps<'Coupon'>) 
 }
 
 const styles = StyleSheet.create({
+  // Stretched with a margin on either side, so that the lines of a sentence
+  // that reads from the right end 20 from the right edge.
+  sentence: { alignSelf: 'stretch', marginRight: 20 },
   earn: { backgroundColor: '#FFFFFF', color: '#000000' },
   codeBox: { alignSelf: 'stretch' },
+  noCode: { fontStyle: 'italic' },
 });

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
+import { TextInput } from 'react-native';
 
 import { signIn } from '../../backend';
 import Login from './Login';
@@ -23,11 +24,16 @@ async function renderLogin() {
   );
 }
 
-async function loginWith(email: string, password: string) {
+// The button, or Return in the password field: the form's two ways to sign in.
+type Submit = 'the button' | 'Return';
+const ways: Submit[] = ['the button', 'Return'];
+
+async function loginWith(email: string, password: string, submit: Submit = 'the button') {
   await renderLogin();
   await fireEvent.changeText(screen.getByLabelText('Email Address'), email);
   await fireEvent.changeText(screen.getByLabelText('Password'), password);
-  await fireEvent.press(screen.getByRole('button', { name: 'Login' }));
+  if (submit === 'the button') await fireEvent.press(screen.getByRole('button', { name: 'Login' }));
+  else await fireEvent(screen.getByLabelText('Password'), 'submitEditing');
 }
 
 const status = () => screen.getByTestId('status-line');
@@ -36,11 +42,13 @@ beforeEach(() => {
   jest.clearAllMocks();
 });
 
-test.each([
-  ['both fields empty', '', '', 'Please enter your email.'],
-  ['the password empty', 'reader@example.com', '', 'Please enter your passowrd.'],
-])('with %s nothing is sent', async (_case, email, password, message) => {
-  await loginWith(email, password);
+test.each(
+  ways.flatMap((submit) => [
+    ['both fields empty', submit, '', '', 'Please enter your email.'],
+    ['the password empty', submit, 'reader@example.com', '', 'Please enter your passowrd.'],
+  ]),
+)('with %s, by %s, nothing is sent', async (_case, submit, email, password, message) => {
+  await loginWith(email, password, submit);
   expect(status()).toHaveTextContent(message, { exact: true });
   expect(signIn).not.toHaveBeenCalled();
 });
@@ -59,11 +67,26 @@ test('a refused sign-in shows the service message and keeps the form', async () 
   expect(navigate).not.toHaveBeenCalled();
 });
 
-test('a sign-in leads to the Home tabs', async () => {
+test.each(ways)('a sign-in by %s leads to the Home tabs', async (submit) => {
   jest.mocked(signIn).mockResolvedValue();
-  await loginWith('reader@example.com', 'right password');
+  await loginWith('reader@example.com', 'right password', submit);
   await act(async () => undefined);
+  expect(signIn).toHaveBeenCalledWith('reader@example.com', 'right password');
   expect(navigate).toHaveBeenCalledWith('Home');
+});
+
+test('Return in the e-mail field moves on to the password and sends nothing', async () => {
+  const focus = jest.spyOn(TextInput.prototype, 'focus');
+  await renderLogin();
+  await fireEvent.changeText(screen.getByLabelText('Email Address'), 'reader@example.com');
+  expect(screen.getByLabelText('Email Address')).toHaveProp('returnKeyType', 'next');
+  expect(screen.getByLabelText('Password')).toHaveProp('returnKeyType', 'go');
+  focus.mockClear();
+  await fireEvent(screen.getByLabelText('Email Address'), 'submitEditing');
+  const focused = focus.mock.contexts.map((field: TextInput) => field.props.accessibilityLabel);
+  expect(focused).toEqual(['Password']);
+  expect(status()).toHaveTextContent('', { exact: true });
+  expect(signIn).not.toHaveBeenCalled();
 });
 
 test('"New? Sign up now." leads to the sign-up screen', async () => {

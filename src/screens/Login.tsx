@@ -1,17 +1,18 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { messageOf, openDatabase, signIn } from '../../backend';
 import gStyle from '../../constants/gStyle';
 import AccountForm from '../components/AccountForm';
-import LabelledField from '../components/LabelledField';
+import LabelledField, { type FieldHandle } from '../components/LabelledField';
 import type { RootScreenProps } from '../navigation/types';
 
 export default function Login({ navigation }: RootScreenProps<'Login'>) {
   const [status, setStatus] = useState('');
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
+  const passwordField = useRef<FieldHandle>(null);
 
   // Home reads the user's record as soon as the sign-in succeeds.
   useEffect(openDatabase, []);
@@ -41,16 +42,19 @@ export default function Login({ navigation }: RootScreenProps<'Login'>) {
     >
       <LabelledField
         label="Email Address"
-        kind="email"
+        kind="signInEmail"
         value={email}
         onChangeText={setEmail}
+        next={passwordField}
         style={styles.field}
       />
       <LabelledField
+        ref={passwordField}
         label="Password"
         kind="currentPassword"
         value={password}
         onChangeText={setPassword}
+        onSubmit={login}
         style={styles.field}
       />
       <Button mode="contained" onPress={login} labelStyle={gStyle.button} style={styles.button}>

@@ -65,6 +65,24 @@ test.each([
   expect(screen.getByTestId('password-input').props.value).toBe(password);
 });
 
+test('Return in the field is a press of "Change"', async () => {
+  jest.mocked(changePassword).mockResolvedValue();
+  await renderSecure();
+  const field = screen.getByTestId('password-input');
+  expect(field).toHaveProp('returnKeyType', 'go');
+  await fireEvent.changeText(field, 'abcde');
+  await fireEvent(field, 'submitEditing');
+  expect(screen.getByTestId('status-line')).toHaveTextContent(
+    'Your password should be at least 6 characters.',
+  );
+
+  await fireEvent.changeText(field, 'abcdef');
+  await fireEvent(field, 'submitEditing');
+  await act(async () => undefined);
+  expect(changePassword).toHaveBeenCalledWith('abcdef');
+  expect(screen.getByTestId('status-line')).toHaveTextContent('Password succesfully saved!');
+});
+
 test('while saving it says so, and a refusal shows the service text without signing out', async () => {
   const answer = deferred();
   jest.mocked(changePassword).mockReturnValue(answer.promise);

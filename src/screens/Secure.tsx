@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-n
 
 import { changePassword } from '../../backend';
 import gStyle from '../../constants/gStyle';
+import Form from '../components/Form';
 import LabelledField from '../components/LabelledField';
 import LightButton from '../components/LightButton';
 import LoadingOverlay from '../components/LoadingOverlay';
@@ -61,17 +62,18 @@ export default function Secure() {
             {statusLine}
           </Text>
         )}
-        <View style={[styles.form, { width: width - 35 }]}>
+        <Form style={[styles.form, { width: width - 35 }]}>
           <LabelledField
             label="Password"
             kind="newPassword"
             value={password}
             onChangeText={setPassword}
+            onSubmit={change}
             textColor={typeof textColor === 'string' ? textColor : undefined}
             style={styles.field}
             testID="password-input"
           />
-        </View>
+        </Form>
         <View style={styles.buttonArea}>
           <LightButton label="Change" onPress={change} />
         </View>
@@ -83,7 +85,14 @@ export default function Secure() {
 
 const styles = StyleSheet.create({
   heading: { alignSelf: 'stretch', textAlign: 'center', marginRight: 20 },
-  status: { marginHorizontal: 20, marginVertical: 6, fontSize: 15 },
+  // Centred over the form and no wider than it, however long the service's message.
+  status: {
+    alignSelf: 'stretch',
+    textAlign: 'center',
+    marginHorizontal: 17.5,
+    marginVertical: 6,
+    fontSize: 15,
+  },
   form: { alignSelf: 'center', marginVertical: 8 },
   field: { backgroundColor: 'transparent' },
   buttonArea: { alignSelf: 'stretch', alignItems: 'center', paddingHorizontal: 20, marginTop: 12 },

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
+import { TextInput } from 'react-native';
 
 import { signUp, type SignUpOutcome } from '../../backend';
 import { addresses } from '../../constants/config';
@@ -53,6 +54,12 @@ async function fill(fields: Partial<Fields>) {
   for (const [label, value] of Object.entries(fields)) {
     await fireEvent.changeText(screen.getByLabelText(label), value);
   }
+}
+
+// Return in the form's last field.
+async function submitPassword() {
+  await fireEvent(screen.getByLabelText('Password'), 'submitEditing');
+  await act(async () => undefined);
 }
 
 async function pressSignup() {
@@ -212,12 +219,13 @@ test('a second press while a sign-up runs does nothing; after it ends a press st
   expect(navigate).toHaveBeenCalledWith('loading');
 });
 
-test('the button works only while the terms box is ticked', async () => {
+test('the button and Return work only while the terms box is ticked', async () => {
   await renderSignup();
   await fill(valid);
   const button = screen.getByRole('button', { name: 'Signup' });
   expect(button).toBeDisabled();
   await pressSignup();
+  await submitPassword();
   expect(status()).toBe(' ');
 
   await fireEvent.press(screen.getByTestId('terms-box'));
@@ -225,6 +233,32 @@ test('the button works only while the terms box is ticked', async () => {
   await fireEvent.press(screen.getByTestId('terms-box'));
   expect(button).toBeDisabled();
   expect(signUp).not.toHaveBeenCalled();
+});
+
+test('Return moves through the fields in order and in the last one signs up', async () => {
+  const focus = jest.spyOn(TextInput.prototype, 'focus');
+  await renderSignup();
+  await fill(valid);
+  const order = ['Username', 'Your name', 'email', 'Password'] as const;
+  for (const [index, label] of order.slice(0, -1).entries()) {
+    expect(screen.getByLabelText(label)).toHaveProp('returnKeyType', 'next');
+    focus.mockClear();
+    await fireEvent(screen.getByLabelText(label), 'submitEditing');
+    const focused = focus.mock.contexts.map((field: TextInput) => field.props.accessibilityLabel);
+    expect(focused).toEqual([order[index + 1]]);
+  }
+  expect(signUp).not.toHaveBeenCalled();
+
+  expect(screen.getByLabelText('Password')).toHaveProp('returnKeyType', 'go');
+  await fireEvent.press(screen.getByTestId('terms-box'));
+  await submitPassword();
+  expect(signUp).toHaveBeenCalledWith({
+    username: 'Alice1',
+    name: 'Alice Smith',
+    email: 'Alice@Example.com',
+    password: 'open sesame',
+  });
+  expect(navigate).toHaveBeenCalledWith('loading');
 });
 
 test('the terms text opens the terms page and leaves the box as it was', async () => {

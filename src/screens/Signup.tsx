@@ -1,12 +1,13 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button, Checkbox } from 'react-native-paper';
 
 import { openDatabase, signUp } from '../../backend';
+import colors from '../../constants/colors';
 import { addresses } from '../../constants/config';
 import gStyle from '../../constants/gStyle';
 import AccountForm from '../components/AccountForm';
-import LabelledField from '../components/LabelledField';
+import LabelledField, { type FieldHandle } from '../components/LabelledField';
 import { openAddress } from '../components/openAddress';
 import { signUpProblem } from '../lib/signUpRules';
 import { useSignUpAttempt } from '../lib/useSignUpAttempt';
@@ -20,6 +21,9 @@ export default function Signup({ navigation }: RootScreenProps<'Signup'>) {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [accepted, setAccepted] = useState(false);
+  const nameField = useRef<FieldHandle>(null);
+  const emailField = useRef<FieldHandle>(null);
+  const passwordField = useRef<FieldHandle>(null);
   const { status, attempt } = useSignUpAttempt(signUpProblem, signUp, () =>
     navigation.navigate('loading'),
   );
@@ -27,7 +31,10 @@ export default function Signup({ navigation }: RootScreenProps<'Signup'>) {
   // The press then finds the database connection open.
   useEffect(openDatabase, []);
 
-  const signUpNow = () => attempt({ username, name, email, password });
+  // Return in the last field presses the button, so it too waits for the terms.
+  const signUpNow = () => {
+    if (accepted) attempt({ username, name, email, password });
+  };
 
   return (
     <AccountForm
@@ -41,27 +48,34 @@ export default function Signup({ navigation }: RootScreenProps<'Signup'>) {
         kind="username"
         value={username}
         onChangeText={setUsername}
+        next={nameField}
         style={styles.field}
       />
       <LabelledField
+        ref={nameField}
         label="Your name"
         kind="name"
         value={name}
         onChangeText={setName}
+        next={emailField}
         style={styles.field}
       />
       <LabelledField
+        ref={emailField}
         label="email"
         kind="email"
         value={email}
         onChangeText={setEmail}
+        next={passwordField}
         style={styles.field}
       />
       <LabelledField
+        ref={passwordField}
         label="Password"
         kind="newPassword"
         value={password}
         onChangeText={setPassword}
+        onSubmit={signUpNow}
         style={styles.field}
       />
       <View style={styles.terms}>
@@ -73,7 +87,7 @@ export default function Signup({ navigation }: RootScreenProps<'Signup'>) {
         />
         <Text style={gStyle.text[theme]} onPress={() => openAddress(addresses.terms)}>
           {' I Accept '}
-          <Text style={styles.termsLink}>Terms & Condition</Text>
+          <Text style={termsLink[theme]}>Terms & Condition</Text>
         </Text>
       </View>
       <Button
@@ -92,6 +106,10 @@ export default function Signup({ navigation }: RootScreenProps<'Signup'>) {
 const styles = StyleSheet.create({
   field: { marginVertical: 6 },
   terms: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
-  termsLink: { color: 'green' },
   button: { marginTop: 16 },
+});
+
+const termsLink = StyleSheet.create({
+  light: { color: colors.green.light },
+  dark: { color: colors.green.dark },
 });

@@ -69,19 +69,21 @@ test('other inputs reach the text view unchanged', async () => {
   expect(screen.getByTestId('featuredTileTitle').props.numberOfLines).toBe(2);
 });
 
-describe('writing direction', () => {
-  test.each([
-    ['شهرين مجانا', 'rtl'],
-    ['6 اشهر مجانا', 'rtl'],
-    ['نماذج Zembra', 'rtl'],
-    ['2 Month for Free', undefined],
-    ['https://zembra.example/ar/templates', undefined],
-  ])('%s', async (children, direction) => {
-    expect((await styleOf({ children })).writingDirection).toBe(direction);
-  });
-
-  test("the caller's style can set it", async () => {
-    const style = await styleOf({ children: 'شهرين', style: { writingDirection: 'ltr' } });
-    expect(style.writingDirection).toBe('ltr');
-  });
+test.each<[string, TextElementProps, TextStyle]>([
+  ['Arabic in the base style', { children: 'شهرين مجانا' }, { textAlign: 'right' }],
+  [
+    'Arabic in a left-aligned caller style',
+    { children: 'نماذج Zembra', style: { textAlign: 'left', fontSize: 21 } },
+    { textAlign: 'right', fontSize: 21 },
+  ],
+  [
+    'Arabic centred',
+    { children: 'عند طلب', style: { textAlign: 'center' } },
+    { textAlign: 'center' },
+  ],
+  ['English', { children: '2 Month for Free' }, { textAlign: 'left' }],
+])('%s is aligned to its start', async (_case, props, expected) => {
+  const style = await styleOf(props);
+  expect(style).toMatchObject(expected);
+  expect(style.writingDirection).toBe(expected.textAlign === 'left' ? undefined : 'rtl');
 });

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
 import { fonts, lineHeights, sizes, withTheme, type HeadingLevel } from '../palette';
+import { readingStyle } from './readingDirection';
 
 const levels: readonly HeadingLevel[] = ['h1', 'h2', 'h3', 'h4', 'h5', 'h6'];
 
@@ -21,25 +22,10 @@ export interface TextElementProps extends Omit<TextProps, 'style'>, HeadingFlags
   third?: StyleProp<TextStyle>;
 }
 
-// Letters of the right-to-left scripts (Hebrew, Arabic, Syriac, Thaana, NKo and
-// their presentation forms) and of the common left-to-right ones.
-const rtlLetter = '\u0590-\u08FF\uFB1D-\uFDFF\uFE70-\uFEFF';
-const ltrLetter = 'A-Za-z\u00C0-\u024F\u0370-\u052F';
-const startsRightToLeft = new RegExp(`^[^${rtlLetter}${ltrLetter}]*[${rtlLetter}]`);
-
 function plainText(children: ReactNode): string {
   if (typeof children === 'string' || typeof children === 'number') return String(children);
   if (Array.isArray(children)) return children.map(plainText).join('');
   return '';
-}
-
-/**
- * iOS lays a paragraph out in the direction of the user's language unless told
- * otherwise, so a text whose first letter is Arabic asks for right to left.
- * Android and the browser find the direction from the text themselves.
- */
-function directionOf(children: ReactNode): TextStyle | undefined {
-  return startsRightToLeft.test(plainText(children)) ? { writingDirection: 'rtl' } : undefined;
 }
 
 /** One piece of text in the shared components' typography and theme colours. */
@@ -88,9 +74,9 @@ export function TextElement({
       {...rest}
       style={[
         styles.base,
-        directionOf(children),
         primary,
         style,
+        readingStyle(plainText(children), style),
         colorSecondary && secondary,
         colorThird && third,
         ...headings,

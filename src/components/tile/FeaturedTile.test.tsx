@@ -89,6 +89,18 @@ describe('title and caption', () => {
     });
     expect((await drawTile({ captionStyle: { color: 'yellow' } })).caption.color).toBe('yellow');
   });
+
+  test('an Arabic title reads from the right; an Arabic caption stays centred', async () => {
+    await render(<WrappedTile title="شات بوت للرد على العملاء" caption="عند طلب احد تطبيقات" />);
+    expect(screen.getByTestId('featuredTileTitle')).toHaveStyle({
+      textAlign: 'right',
+      writingDirection: 'rtl',
+    });
+    expect(screen.getByText('عند طلب احد تطبيقات')).toHaveStyle({
+      textAlign: 'center',
+      writingDirection: 'rtl',
+    });
+  });
 });
 
 test('without an icon the holder is empty', async () => {

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
+import { Alert } from 'react-native';
 
 import {
   finishSignUp,
@@ -9,6 +10,7 @@ import {
   watchUser,
 } from '../../../backend';
 import { RECORD_WAIT_MS } from '../../components/useUserRecord';
+import { NO_PERSONAL_CODE } from './couponCode';
 import HomeScreen from './index';
 import type { Offer } from './offers';
 
@@ -75,8 +77,22 @@ async function renderHome() {
   );
 }
 
+/** Taps a tile while the personal code is not there: it says so and opens nothing. */
+async function expectTileRefused() {
+  jest.mocked(Alert.alert).mockClear();
+  await fireEvent.press(screen.getByText('شهرين مجانا'));
+  expect(navigate).not.toHaveBeenCalled();
+  expect(jest.mocked(Alert.alert).mock.calls.map(([title]) => title)).toEqual([NO_PERSONAL_CODE]);
+}
+
+async function expectTileOpens(code: string) {
+  await fireEvent.press(screen.getByText('شهرين مجانا'));
+  expect(navigate).toHaveBeenCalledWith('Coupon', { data: fixtureOffers[1], code });
+}
+
 beforeEach(() => {
   navigate.mockClear();
+  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   jest.mocked(watchUser).mockImplementation((onChange) => {
     onChange(user);
     return () => undefined;
@@ -122,9 +138,14 @@ test('a tile opens the coupon of its own offer with the personal code', async ()
   jest.mocked(readOnce).mockResolvedValue(userRecord({ code: 'ab12' }));
   await renderHome();
   await screen.findByText('0$');
+  await expectTileOpens('ab12');
+});
 
-  await fireEvent.press(screen.getByText('شهرين مجانا'));
-  expect(navigate).toHaveBeenCalledWith('Coupon', { data: fixtureOffers[1], code: 'ab12' });
+test('a record without a personal code opens no coupon', async () => {
+  jest.mocked(readOnce).mockResolvedValue(userRecord({ code: '' }));
+  await renderHome();
+  await screen.findByText('0$');
+  await expectTileRefused();
 });
 
 describe('when the record does not come', () => {
@@ -142,7 +163,7 @@ describe('when the record does not come', () => {
       'Your balance could not be loaded.',
     ],
   ])(
-    'because it %s, the overlay goes and "Try again" reads it again',
+    'because it %s, the overlay goes, no tile opens and "Try again" reads it again',
     async (_, firstRead, message) => {
       jest.useFakeTimers();
       jest.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -152,13 +173,33 @@ describe('when the record does not come', () => {
 
       expect(screen.queryByText('Loading...')).toBeNull();
       expect(screen.getByText(message)).toBeOnTheScreen();
+      expect(screen.getByText(NO_PERSONAL_CODE)).toBeOnTheScreen();
+      await expectTileRefused();
 
       jest.mocked(readOnce).mockResolvedValueOnce(userRecord({ balance: 60 }));
       await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
       expect(await screen.findByText('60$')).toBeOnTheScreen();
       expect(readOnce).toHaveBeenLastCalledWith('users/uid-1');
+      expect(screen.queryByText(NO_PERSONAL_CODE)).toBeNull();
+      await expectTileOpens('ab12');
     },
   );
+
+  test('a record that comes after the wait ended opens the tiles', async () => {
+    jest.useFakeTimers();
+    let answer: (record: UserRecord) => void = () => undefined;
+    jest
+      .mocked(readOnce)
+      .mockReset()
+      .mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    await renderHome();
+    await act(async () => jest.advanceTimersByTime(RECORD_WAIT_MS));
+    await expectTileRefused();
+
+    await act(async () => answer(userRecord({ code: 'late' })));
+    expect(screen.getByText('0$')).toBeOnTheScreen();
+    await expectTileOpens('late');
+  });
 });
 
 describe('an account whose sign-up was cut short', () => {
@@ -189,6 +230,7 @@ describe('an account whose sign-up was cut short', () => {
     await renderHome();
     expect(await screen.findByText('Your sign-up was not finished.')).toBeOnTheScreen();
     expect(screen.queryByText('Loading...')).toBeNull();
+    await expectTileRefused();
 
     await finishWith('Read', 'Reader One');
     expect(screen.getByTestId('status-line')).toHaveTextContent('Your Please enter username');
@@ -204,5 +246,6 @@ describe('an account whose sign-up was cut short', () => {
     await finishWith('Reader2', 'Reader One');
     expect(finishSignUp).toHaveBeenLastCalledWith({ username: 'Reader2', name: 'Reader One' });
     expect(await screen.findByText('5$')).toBeOnTheScreen();
+    await expectTileOpens('ab12');
   });
 });

@@ -6,9 +6,11 @@ import gStyle from '../../../constants/gStyle';
 import { formatBalance } from '../../components/formatBalance';
 import LightButton from '../../components/LightButton';
 import LoadingOverlay from '../../components/LoadingOverlay';
+import { showAlert } from '../../components/systemAlert';
 import { useUserRecord } from '../../components/useUserRecord';
 import type { HomeStackScreenProps } from '../../navigation/types';
 import { useTheme } from '../../navigation/ThemeContext';
+import { NO_PERSONAL_CODE } from './couponCode';
 import FinishSignup from './FinishSignup';
 import OfferTiles from './OfferTiles';
 import type { Offer } from './offers';
@@ -32,13 +34,18 @@ export default function HomeScreen({ navigation }: HomeStackScreenProps<'Home'>)
   const askForTransfer = () => navigation.navigate('Transfer', { code: secret, balance });
 
   // The tiles hand over the personal code in force when pressed, without being
-  // drawn again when it arrives.
+  // drawn again when it arrives. Until it is there a tile says so instead of
+  // opening a coupon that would credit nobody.
   const codeInForce = useRef(code);
   useEffect(() => {
     codeInForce.current = code;
   }, [code]);
   const openOffer = useCallback(
-    (offer: Offer) => navigation.navigate('Coupon', { data: offer, code: codeInForce.current }),
+    (offer: Offer) => {
+      const personal = codeInForce.current;
+      if (personal === '') showAlert(NO_PERSONAL_CODE);
+      else navigation.navigate('Coupon', { data: offer, code: personal });
+    },
     [navigation],
   );
 
@@ -57,6 +64,7 @@ export default function HomeScreen({ navigation }: HomeStackScreenProps<'Home'>)
         ) : load.phase === 'failed' ? (
           <View style={card}>
             <Text style={detail}>{LOAD_FAILED}</Text>
+            <Text style={[gStyle.text[theme], styles.centred]}>{NO_PERSONAL_CODE}</Text>
             <LightButton label="Try again" onPress={retry} />
           </View>
         ) : (
