@@ -5,13 +5,15 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Appearance, StyleSheet, Text, View } from 'react-native';
 import AppIntroSlider from 'react-native-app-intro-slider';
 import { MD3DarkTheme, MD3LightTheme, PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { device, func, gStyle, type ThemeName } from './constants';
+import { colors, device, func, gStyle, type ThemeName } from './constants';
 import { allowTabletTurns } from './constants/orientation';
 import IntroGlyph from './src/components/icons/IntroGlyph';
+import { statusBarStyleOn } from './src/components/palette/statusBar';
 import ScreenGraph from './src/navigation/ScreenGraph';
-import { ThemeContext } from './src/navigation/ThemeContext';
+import { SessionProvider } from './src/session/SessionProvider';
+import { ThemeContext } from './src/theme/ThemeContext';
 
 export interface IntroSlide {
   key: string;
@@ -125,22 +127,58 @@ export default function App() {
         <PaperProvider theme={theme === 'dark' ? MD3DarkTheme : MD3LightTheme}>
           {show_Main_App ? (
             <View style={gStyle.container[theme]} testID="app-root">
-              <StatusBar style={device.iOS && theme === 'light' ? 'dark' : 'light'} />
-              <ScreenGraph />
+              <StatusBar style={statusBarStyleOn(themeBackground[theme])} />
+              <SessionProvider>
+                <ScreenGraph />
+              </SessionProvider>
             </View>
           ) : (
-            <AppIntroSlider
-              data={[...introSlides]}
-              renderItem={_renderItem}
-              keyExtractor={(slide) => slide.key}
-              onDone={slidesSeen}
-              onSkip={slidesSeen}
-              showSkipButton
-            />
+            <IntroSlides onSeen={slidesSeen} />
           )}
         </PaperProvider>
       </ThemeContext.Provider>
     </SafeAreaProvider>
+  );
+}
+
+// The colour under the status bar: the headers and forms of each theme.
+const themeBackground: Record<ThemeName, string> = {
+  light: colors.white,
+  dark: colors.darkHighlightColor,
+};
+
+/**
+ * The intro slides, kept clear of the notch and the home indicator; the
+ * current slide's colour runs on under both, with a status bar that shows on it.
+ */
+function IntroSlides({ onSeen }: { onSeen: () => void }) {
+  const insets = useSafeAreaInsets();
+  const [shown, setShown] = useState(0);
+  const { backgroundColor } = introSlides[shown];
+  return (
+    <View
+      style={[
+        styles.intro,
+        {
+          backgroundColor,
+          paddingTop: insets.top,
+          paddingBottom: insets.bottom,
+          paddingLeft: insets.left,
+          paddingRight: insets.right,
+        },
+      ]}
+    >
+      <StatusBar style={statusBarStyleOn(backgroundColor)} />
+      <AppIntroSlider
+        data={[...introSlides]}
+        renderItem={_renderItem}
+        keyExtractor={(slide) => slide.key}
+        onSlideChange={setShown}
+        onDone={onSeen}
+        onSkip={onSeen}
+        showSkipButton
+      />
+    </View>
   );
 }
 
@@ -158,6 +196,7 @@ function _renderItem({ item, dimensions }: { item: IntroSlide; dimensions?: Slid
 }
 
 const styles = StyleSheet.create({
+  intro: { flex: 1 },
   slide: { alignItems: 'center', justifyContent: 'center' },
   icon: { backgroundColor: 'transparent' },
   title: {

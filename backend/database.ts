@@ -25,3 +25,20 @@ export function readOnce<T>(path: string): Promise<T | null> {
     );
   });
 }
+
+/**
+ * Follows the value at `path`: `onChange` gets it (or null) now and after
+ * every change, until the returned function is called. A refusal or a lost
+ * listener goes to `onError`, after which nothing more is reported.
+ */
+export function watchValue<T>(
+  path: string,
+  onChange: (value: T | null) => void,
+  onError: (error: Error) => void,
+): () => void {
+  return onValue(
+    ref(db, path),
+    (snapshot) => onChange(snapshot.exists() ? (snapshot.val() as T) : null),
+    onError,
+  );
+}

@@ -10,12 +10,12 @@ import { auth } from './connection';
 
 export { generate, charset } from './generate';
 export type { GenerateOptions } from './generate';
-export type { UserRecord } from './records';
+export type { EntryKind, LedgerEntry, UserRecord } from './records';
 export { NO_TRANSFER_PENDING, newUserRecord, userPath, usernamePath } from './records';
 export { isDatabaseKey } from './keys';
 export { failureKind, hasCode, logFailure, messageOf } from './errors';
 export { emailProblem, identityMessages, nameProblem, usernameProblem } from './identity';
-export { openDatabase, readOnce } from './database';
+export { openDatabase, readOnce, watchValue } from './database';
 export { finishSignUp, signUp, unfinishedSignUp } from './signUp';
 export type { SignUpDetails, SignUpForm, SignUpOutcome } from './signUp';
 

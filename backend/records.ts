@@ -13,6 +13,10 @@ export interface UserRecord {
   /** As typed, case kept; its lower-cased form keys `usernameList`. */
   username: string;
   email: string;
+  /** Every change of the balance, by entry id; written by a maker only. */
+  entries?: Record<string, LedgerEntry>;
+  /** The id of the newest entry. */
+  lastEntry?: string;
 }
 
 export const NO_TRANSFER_PENDING = 'Not Agree';

@@ -24,8 +24,8 @@ export interface AppOptions {
   colorScheme?: 'light' | 'dark';
   /** The intro slides count as seen, as on every launch after the first. */
   slidesSeen?: boolean;
-  /** Runs on the new profile before the app is opened, for example to route its traffic. */
-  prepare?: (context: BrowserContext) => Promise<void>;
+  /** Runs on the new profile and page before the app is opened, for example to route its traffic. */
+  prepare?: (context: BrowserContext, page: Page) => Promise<unknown>;
 }
 
 export interface OpenApp {
@@ -47,8 +47,8 @@ export async function openApp(
   if (slidesSeen) {
     await context.addInitScript(() => window.localStorage.setItem('first_timess', 'true'));
   }
-  await prepare?.(context);
   const page = await context.newPage();
+  await prepare?.(context, page);
   const logs: string[] = [];
   page.on('console', (message) => logs.push(message.text()));
   page.on('pageerror', (error) => logs.push(error.message));

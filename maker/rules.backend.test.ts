@@ -128,9 +128,9 @@ describe('an account with the maker claim', () => {
       await send(credit.changes);
       const payout = await change(-60);
       await send({ ...payout.changes, status: 'Not Agree' });
-      const stored = (await current()) as Record<string, unknown> & UserRecord;
+      const stored = (await current()) as UserRecord;
       expect(stored).toMatchObject({ balance: 0, status: 'Not Agree', lastEntry: payout.id });
-      const entries = stored.entries as Record<string, Record<string, unknown>>;
+      const entries = stored.entries ?? {};
       expect(entries[credit.id]).toMatchObject({ kind: 'credit', amount: 60, balance: 60 });
       expect(entries[payout.id]).toMatchObject({ kind: 'payout', amount: -60, balance: 0 });
       expect(typeof entries[payout.id].at).toBe('number');

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import gStyle from '../../constants/gStyle';
-import { useTheme } from '../navigation/ThemeContext';
+import { useTheme } from '../theme/ThemeContext';
 
 interface Props {
   children: string;

@@ -13,12 +13,13 @@ const Stack = createNativeStackNavigator<HomeStackParamList>();
 
 // Every screen but Home is fetched once Home is up.
 const transfer = lazyScreen(() => import('../screens/Transfer'));
+const history = lazyScreen(() => import('../screens/History'));
 const coupon = lazyScreen(() => import('../screens/CouponScreen'));
 const product = lazyScreen(() => import('../screens/ProductScreen'));
 const contact = lazyScreen(() => import('../screens/Contact'));
 const bmi = lazyScreen(() => import('../screens/bmical/src/pages/Main'));
 const result = lazyScreen(() => import('../screens/bmical/src/pages/Result'));
-const pushedScreens = [coupon, transfer, contact, product, bmi, result] as const;
+const pushedScreens = [coupon, transfer, history, contact, product, bmi, result] as const;
 
 export default function HomeStack() {
   usePreloadWhenIdle(pushedScreens);
@@ -43,6 +44,11 @@ export default function HomeStack() {
         name="Transfer"
         component={transfer.Screen}
         options={({ navigation }) => backHeader('Transfer', navigation)}
+      />
+      <Stack.Screen
+        name="History"
+        component={history.Screen}
+        options={({ navigation }) => backHeader('History', navigation)}
       />
       <Stack.Screen
         name="Coupon"

@@ -6,7 +6,7 @@ import SvgHome from '../components/icons/Svg.Home';
 import SvgStats from '../components/icons/Svg.Stats';
 import HomeStack from './HomeStack';
 import { lazyScreen, usePreloadWhenIdle } from './lazyScreen';
-import { useTheme } from './ThemeContext';
+import { useTheme } from '../theme/ThemeContext';
 import type { HomeTabsParamList } from './types';
 
 const Tab = createBottomTabNavigator<HomeTabsParamList>();

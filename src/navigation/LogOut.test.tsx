@@ -1,8 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { signOut } from '../../backend';
 import LogOut from './LogOut';
+import { render } from '../testing/render';
 
 jest.mock('../../backend', () => ({
   ...jest.requireActual('../../backend/errors'),

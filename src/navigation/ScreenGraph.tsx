@@ -5,7 +5,7 @@ import Loadingnew from '../screens/loadingnew';
 import Signup from '../screens/Signup';
 import { createSwitchNavigator } from './createSwitchNavigator';
 import { lazyScreen, usePreloadWhenIdle } from './lazyScreen';
-import { useTheme } from './ThemeContext';
+import { useTheme } from '../theme/ThemeContext';
 import type { RootSwitchParamList } from './types';
 
 const Switch = createSwitchNavigator<RootSwitchParamList>();

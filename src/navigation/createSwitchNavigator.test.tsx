@@ -68,8 +68,9 @@ async function renderSwitch(prepare?: readonly (keyof SwitchList)[]) {
   );
 }
 
+// Android's Button shows its title in capitals.
 async function press(title: string) {
-  await act(async () => fireEvent.press(screen.getByText(title)));
+  await act(async () => fireEvent.press(screen.getByText(new RegExp(`^${title}$`, 'i'))));
 }
 
 // The same behaviour whether or not a route is drawn ahead.

@@ -22,6 +22,7 @@ export type HomeTabsParamList = {
 export type HomeStackParamList = {
   Home: undefined;
   Transfer: { code: string; balance: number };
+  History: undefined;
   Coupon: { data: Offer; code: string };
   Product: undefined;
   Contact: undefined;

@@ -1,9 +1,10 @@
 import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { Platform } from 'react-native';
 
 import colors from '../../constants/colors';
 import type { ThemeName } from '../../constants/theme';
-import { ThemeContext } from '../navigation/ThemeContext';
+import { ThemeContext } from '../theme/ThemeContext';
 import BMI, { bmiChartOptions } from './BMI';
 
 async function openChart(theme: ThemeName = 'light') {
@@ -31,7 +32,11 @@ test('in the dark theme the texts, headings included, are light on the dark back
 
 test('the fields take text without changing anything else, and the picker keeps its choice', async () => {
   await openChart();
-  const chosen = () => screen.getByTestId('payment-picker').props.selectedIndex;
+  // Android's native picker takes the chosen row as `selected`, iOS's as `selectedIndex`.
+  const chosen = (): unknown =>
+    screen.getByTestId('payment-picker').props[
+      Platform.OS === 'android' ? 'selected' : 'selectedIndex'
+    ];
   // The prompt row is shown until something is chosen.
   expect(chosen()).toBe(0);
 

@@ -7,7 +7,7 @@ import { TextInput } from 'react-native-paper';
 
 import gStyle from '../../constants/gStyle';
 import type { ThemeName } from '../../constants/theme';
-import { useTheme } from '../navigation/ThemeContext';
+import { useTheme } from '../theme/ThemeContext';
 
 const payments = [
   { label: 'Wallet', value: 'key0' },

@@ -1,7 +1,8 @@
 import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import colors from '../../constants/colors';
-import { ThemeContext } from '../navigation/ThemeContext';
+import { ThemeContext } from '../theme/ThemeContext';
 import Booking, { formatBookingDate } from './Booking';
 
 // The device dialog stands in as two plain buttons that confirm a given date or cancel.
@@ -69,6 +70,9 @@ async function openBooking(theme: 'light' | 'dark' = 'light') {
 }
 
 const valueOf = (label: string) => screen.getByText(label).parent?.children[1];
+// Android's native picker takes the chosen row as `selected`, iOS's as `selectedIndex`.
+const chosenRow = (testID: string): unknown =>
+  screen.getByTestId(testID).props[Platform.OS === 'android' ? 'selected' : 'selectedIndex'];
 
 describe('Booking', () => {
   let warn: jest.SpyInstance;
@@ -82,8 +86,8 @@ describe('Booking', () => {
     for (const label of ['Date Start', 'Duration', 'Additional Offers']) {
       expect(valueOf(label)).toHaveTextContent('-------------');
     }
-    expect(screen.getByTestId('duration-picker').props.selectedIndex).toBe(0);
-    expect(screen.getByTestId('additional-picker').props.selectedIndex).toBe(0);
+    expect(chosenRow('duration-picker')).toBe(0);
+    expect(chosenRow('additional-picker')).toBe(0);
   });
 
   test('the dialog: cancel keeps the date, a second confirm replaces the first', async () => {
@@ -114,8 +118,8 @@ describe('Booking', () => {
 
     expect(valueOf('Duration')).toHaveTextContent('6 Months');
     expect(valueOf('Additional Offers')).toHaveTextContent('Body Test');
-    expect(screen.getByTestId('duration-picker').props.selectedIndex).toBe(4);
-    expect(screen.getByTestId('additional-picker').props.selectedIndex).toBe(2);
+    expect(chosenRow('duration-picker')).toBe(4);
+    expect(chosenRow('additional-picker')).toBe(2);
     expect(valueOf('Booking Total')).toHaveTextContent('34$');
     expect(valueOf('Additional Total')).toHaveTextContent('3$');
     expect(valueOf('Total')).toHaveTextContent('3$');

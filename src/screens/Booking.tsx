@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-n
 import { Button } from 'react-native-paper';
 
 import gStyle from '../../constants/gStyle';
-import { useTheme } from '../navigation/ThemeContext';
+import { useTheme } from '../theme/ThemeContext';
 import BookingDateDialog from './BookingDateDialog';
 
 // Shown before a choice; it matches no picker item, so neither picker shows one as chosen.

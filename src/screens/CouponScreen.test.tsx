@@ -1,10 +1,4 @@
-import {
-  act,
-  fireEvent,
-  getDefaultNormalizer,
-  render,
-  screen,
-} from '@testing-library/react-native';
+import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import type { ComponentProps } from 'react';
 import { Alert, Dimensions, type TextStyle } from 'react-native';
@@ -12,6 +6,7 @@ import { Alert, Dimensions, type TextStyle } from 'react-native';
 import CouponScreen from './CouponScreen';
 import { NO_PERSONAL_CODE } from './HomeScreen/couponCode';
 import type { Offer } from './HomeScreen/offers';
+import { render } from '../testing/render';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
 

@@ -14,7 +14,7 @@ import { copyToClipboard } from '../components/copyToClipboard';
 import EventHour from '../components/EventHour';
 import { readingStyle } from '../components/text/readingDirection';
 import type { HomeStackScreenProps } from '../navigation/types';
-import { useTheme } from '../navigation/ThemeContext';
+import { useTheme } from '../theme/ThemeContext';
 import { couponCode, NO_PERSONAL_CODE } from './HomeScreen/couponCode';
 import type { Offer } from './HomeScreen/offers';
 

@@ -1,9 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 import { TextInput } from 'react-native';
 
 import { signIn } from '../../backend';
 import Login from './Login';
+import { render } from '../testing/render';
 
 jest.mock('../../backend', () => ({
   ...jest.requireActual('../../backend/errors'),

@@ -3,7 +3,7 @@ import { act, render, screen, userEvent } from '@testing-library/react-native';
 
 import colors from '../../constants/colors';
 import MultiStack from '../navigation/MultiStack';
-import { ThemeContext } from '../navigation/ThemeContext';
+import { ThemeContext } from '../theme/ThemeContext';
 import type { MultiStackParamList } from '../navigation/types';
 
 test('level two shows its line in the theme and goes back to the booking form', async () => {

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import gStyle from '../../constants/gStyle';
-import { useTheme } from '../navigation/ThemeContext';
+import { useTheme } from '../theme/ThemeContext';
 
 /** The second page of the gym template's booking stack. */
 export default function MultiLevel2Screen() {

@@ -8,7 +8,7 @@ import { addresses } from '../../constants/config';
 import gStyle from '../../constants/gStyle';
 import type { ThemeName } from '../../constants/theme';
 import { backHeader } from '../navigation/headerOptions';
-import { ThemeContext } from '../navigation/ThemeContext';
+import { ThemeContext } from '../theme/ThemeContext';
 import type { HomeStackParamList } from '../navigation/types';
 import ProductScreen from './ProductScreen';
 

@@ -5,7 +5,7 @@ import { addresses } from '../../constants/config';
 import gStyle from '../../constants/gStyle';
 import ProductDet from '../components/ProductDet';
 import type { HomeStackScreenProps } from '../navigation/types';
-import { useTheme } from '../navigation/ThemeContext';
+import { useTheme } from '../theme/ThemeContext';
 
 const details =
   '          ' +

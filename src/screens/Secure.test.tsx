@@ -1,12 +1,15 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { changePassword, readOnce, signOut, type UserRecord, watchUser } from '../../backend';
 import Secure from './Secure';
+import { answerWatchesWithReads } from '../testing/backend';
+import { render } from '../testing/render';
 
 jest.mock('../../backend', () => ({
   ...jest.requireActual('../../backend/records'),
   ...jest.requireActual('../../backend/errors'),
   watchUser: jest.fn(),
+  watchValue: jest.fn(),
   readOnce: jest.fn(),
   changePassword: jest.fn(),
   signOut: jest.fn(),
@@ -25,7 +28,7 @@ function deferred() {
 }
 
 async function renderSecure() {
-  await render(<Secure />);
+  await render(<Secure />, { session: true });
   await screen.findByText('Change Password');
   await act(async () => undefined);
 }
@@ -36,6 +39,7 @@ async function press(password: string) {
 }
 
 beforeEach(() => {
+  answerWatchesWithReads();
   jest.mocked(changePassword).mockReset();
   jest.mocked(watchUser).mockImplementation((onChange) => {
     onChange(user);

@@ -7,8 +7,8 @@ import Form from '../components/Form';
 import LabelledField from '../components/LabelledField';
 import LightButton from '../components/LightButton';
 import LoadingOverlay from '../components/LoadingOverlay';
-import { useUserRecord } from '../components/useUserRecord';
-import { useTheme } from '../navigation/ThemeContext';
+import { useSession } from '../session/session';
+import { useTheme } from '../theme/ThemeContext';
 
 /** Fewest UTF-16 code units the authentication service accepts in a password. */
 const PASSWORD_MINIMUM = 6;
@@ -21,7 +21,7 @@ const loadProblems = {
 export default function Secure() {
   const { theme } = useTheme();
   const { width } = useWindowDimensions();
-  const { load } = useUserRecord();
+  const { load } = useSession();
   const [password, setPassword] = useState('');
   const [errMsg, setErrMsg] = useState<string | null>(null);
   const user = load.phase === 'ready' ? load.user : null;

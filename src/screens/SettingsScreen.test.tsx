@@ -1,9 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { type ComponentProps, useMemo, useState } from 'react';
+import { Platform } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import type { ThemeName } from '../../constants/theme';
-import { ThemeContext } from '../navigation/ThemeContext';
+import { ThemeContext } from '../theme/ThemeContext';
 import SettingsScreen from './SettingsScreen';
 
 type Props = ComponentProps<typeof SettingsScreen>;
@@ -40,7 +41,11 @@ async function renderSettings(initial: ThemeName) {
   return asked;
 }
 
-const switchValue = () => screen.getByTestId('settings-dark-mode').props.value as boolean;
+// Android's native switch takes its state as `on`, iOS's as `value`.
+const switchValue = () =>
+  screen.getByTestId('settings-dark-mode').props[
+    Platform.OS === 'android' ? 'on' : 'value'
+  ] as boolean;
 
 async function flip(control: Control) {
   if (control === 'switch') {

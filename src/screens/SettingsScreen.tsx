@@ -9,7 +9,7 @@ import { ionicon } from '../components/icons/glyphs';
 import RowIconButton from '../components/RowIconButton';
 import SettingsRow from '../components/SettingsRow';
 import type { SettingsStackScreenProps } from '../navigation/types';
-import { useTheme } from '../navigation/ThemeContext';
+import { useTheme } from '../theme/ThemeContext';
 
 export default function SettingsScreen({ navigation }: SettingsStackScreenProps<'Settings'>) {
   const { theme, updateTheme } = useTheme();

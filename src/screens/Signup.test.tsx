@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 import { TextInput } from 'react-native';
 
@@ -6,6 +6,7 @@ import { signUp, type SignUpOutcome } from '../../backend';
 import { addresses } from '../../constants/config';
 import { openAddress } from '../components/openAddress';
 import Signup from './Signup';
+import { render } from '../testing/render';
 
 jest.mock('../../backend', () => ({
   ...jest.requireActual('../../backend/identity'),

@@ -12,7 +12,7 @@ import { openAddress } from '../components/openAddress';
 import { signUpProblem } from '../lib/signUpRules';
 import { useSignUpAttempt } from '../lib/useSignUpAttempt';
 import type { RootScreenProps } from '../navigation/types';
-import { useTheme } from '../navigation/ThemeContext';
+import { useTheme } from '../theme/ThemeContext';
 
 export default function Signup({ navigation }: RootScreenProps<'Signup'>) {
   const { theme } = useTheme();

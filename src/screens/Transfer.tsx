@@ -6,7 +6,7 @@ import { formatBalance } from '../components/formatBalance';
 import LightButton from '../components/LightButton';
 import { openAddress } from '../components/openAddress';
 import type { HomeStackScreenProps } from '../navigation/types';
-import { useTheme } from '../navigation/ThemeContext';
+import { useTheme } from '../theme/ThemeContext';
 
 export default function Transfer({ route }: HomeStackScreenProps<'Transfer'>) {
   const { theme } = useTheme();

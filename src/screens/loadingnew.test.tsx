@@ -1,12 +1,13 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { type AppUser, watchUser } from '../../backend';
+import { type AppUser, watchUser, watchValue } from '../../backend';
 import { addresses } from '../../constants/config';
 import Loadingnew from './loadingnew';
+import { render } from '../testing/render';
 
-jest.mock('../../backend', () => ({ watchUser: jest.fn() }));
+jest.mock('../../backend', () => jest.requireActual('../testing/mockedBackend').mockedBackend());
 
 type Props = ComponentProps<typeof Loadingnew>;
 
@@ -20,11 +21,13 @@ async function renderGate() {
       navigation={{ navigate } as unknown as Props['navigation']}
       route={{ key: 'loading', name: 'loading' } as Props['route']}
     />,
+    { session: true },
   );
 }
 
 beforeEach(() => {
   jest.clearAllMocks();
+  jest.mocked(watchValue).mockReturnValue(() => undefined);
   jest.mocked(watchUser).mockImplementation((onChange) => {
     report = onChange;
     return unsubscribe;
@@ -48,7 +51,7 @@ test.each<[string, AppUser | null, string]>([
   expect(navigate).toHaveBeenCalledWith(route);
 });
 
-test('leaving the gate ends its subscription', async () => {
+test('the session ends its subscription when the app goes', async () => {
   const { unmount } = await renderGate();
   expect(unsubscribe).not.toHaveBeenCalled();
   await act(async () => unmount());

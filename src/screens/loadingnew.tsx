@@ -1,21 +1,23 @@
+import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { watchUser } from '../../backend';
 import colors from '../../constants/colors';
+import { statusBarStyleOn } from '../components/palette/statusBar';
 import { addresses } from '../../constants/config';
 import type { RootScreenProps } from '../navigation/types';
+import { useSession } from '../session/session';
 
 /** Waits for the first report of the signed-in user, then moves on. */
 export default function Loadingnew({ navigation }: RootScreenProps<'loading'>) {
-  // Every report moves the app off this screen, which ends the subscription.
-  useEffect(
-    () => watchUser((user) => navigation.navigate(user === null ? 'Signup' : 'Home')),
-    [navigation],
-  );
+  const { user } = useSession();
+  useEffect(() => {
+    if (user !== undefined) navigation.navigate(user === null ? 'Signup' : 'Home');
+  }, [user, navigation]);
 
   return (
     <View style={styles.screen}>
+      <StatusBar style={statusBarStyleOn(colors.white)} />
       <Image
         source={{ uri: addresses.loadingPicture }}
         style={styles.picture}

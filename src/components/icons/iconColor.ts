@@ -1,5 +1,5 @@
 import colors from '../../../constants/colors';
-import { useTheme } from '../../navigation/ThemeContext';
+import { useTheme } from '../../theme/ThemeContext';
 
 export interface IconProps {
   active?: boolean;

@@ -8,7 +8,7 @@ import { processColor } from 'react-native';
 import colors from '../../../constants/colors';
 import type { ThemeName } from '../../../constants/theme';
 import { introSlides } from '../../../App';
-import { ThemeContext } from '../../navigation/ThemeContext';
+import { ThemeContext } from '../../theme/ThemeContext';
 import CommunityGlyphs from './CommunityGlyphs';
 import { ionicon } from './glyphs';
 import IntroGlyph from './IntroGlyph';

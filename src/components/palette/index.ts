@@ -9,6 +9,6 @@ export { withTheme } from './withTheme';
 export type { ThemedProps } from './withTheme';
 export { default as BackgroundImage } from './BackgroundImage';
 export type { BackgroundImageProps } from './BackgroundImage';
-export { getStatusBarHeight } from './statusBar';
+export { getStatusBarHeight, statusBarStyleOn } from './statusBar';
 export type { ImageStyle, StyleProp, TextStyle, ViewStyle } from 'react-native';
 export type { CardTileProps, TileInputs } from './tileProps';

@@ -7,7 +7,7 @@ import LabelledField from '../../components/LabelledField';
 import LightButton from '../../components/LightButton';
 import { detailsProblem } from '../../lib/signUpRules';
 import { useSignUpAttempt } from '../../lib/useSignUpAttempt';
-import { useTheme } from '../../navigation/ThemeContext';
+import { useTheme } from '../../theme/ThemeContext';
 
 interface Props {
   /** The record now exists: read it. */

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 import { Alert } from 'react-native';
 
@@ -9,16 +9,19 @@ import {
   type UserRecord,
   watchUser,
 } from '../../../backend';
-import { RECORD_WAIT_MS } from '../../components/useUserRecord';
+import { RECORD_WAIT_MS } from '../../session/session';
 import { NO_PERSONAL_CODE } from './couponCode';
 import HomeScreen from './index';
 import type { Offer } from './offers';
+import { answerWatchesWithReads } from '../../testing/backend';
+import { render } from '../../testing/render';
 
 jest.mock('../../../backend', () => ({
   ...jest.requireActual('../../../backend/records'),
   ...jest.requireActual('../../../backend/identity'),
   ...jest.requireActual('../../../backend/errors'),
   watchUser: jest.fn(),
+  watchValue: jest.fn(),
   readOnce: jest.fn(),
   finishSignUp: jest.fn(),
   unfinishedSignUp: jest.fn(),
@@ -74,6 +77,7 @@ async function renderHome() {
       navigation={{ navigate } as unknown as Props['navigation']}
       route={{ key: 'Home', name: 'Home' } as Props['route']}
     />,
+    { session: true },
   );
 }
 
@@ -91,6 +95,7 @@ async function expectTileOpens(code: string) {
 }
 
 beforeEach(() => {
+  answerWatchesWithReads();
   navigate.mockClear();
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   jest.mocked(watchUser).mockImplementation((onChange) => {

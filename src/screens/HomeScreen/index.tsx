@@ -7,9 +7,9 @@ import { formatBalance } from '../../components/formatBalance';
 import LightButton from '../../components/LightButton';
 import LoadingOverlay from '../../components/LoadingOverlay';
 import { showAlert } from '../../components/systemAlert';
-import { useUserRecord } from '../../components/useUserRecord';
 import type { HomeStackScreenProps } from '../../navigation/types';
-import { useTheme } from '../../navigation/ThemeContext';
+import { useSession } from '../../session/session';
+import { useTheme } from '../../theme/ThemeContext';
 import { NO_PERSONAL_CODE } from './couponCode';
 import FinishSignup from './FinishSignup';
 import OfferTiles from './OfferTiles';
@@ -23,7 +23,7 @@ const LOAD_FAILED = 'Your balance could not be loaded.';
 export default function HomeScreen({ navigation }: HomeStackScreenProps<'Home'>) {
   const { theme } = useTheme();
   const { width } = useWindowDimensions();
-  const { load, retry } = useUserRecord();
+  const { load, retry } = useSession();
   const record = load.phase === 'ready' ? load.record : null;
   const balance = record?.balance ?? 0;
   const code = record?.code ?? '';
@@ -76,6 +76,9 @@ export default function HomeScreen({ navigation }: HomeStackScreenProps<'Home'>)
               disabled={balance < TRANSFER_MINIMUM}
               onPress={askForTransfer}
             />
+            <View style={styles.history}>
+              <LightButton label="History" onPress={() => navigation.navigate('History')} />
+            </View>
           </View>
         )}
         <Text style={[gStyle.Title, gStyle.text[theme]]}>Select offer you want to share</Text>
@@ -93,5 +96,6 @@ const styles = StyleSheet.create({
   card: { alignSelf: 'center', borderRadius: 12, padding: 16, marginBottom: 8 },
   centred: { textAlign: 'center', marginBottom: 8 },
   balance: { fontSize: 30 },
+  history: { marginTop: 8 },
   footer: { alignSelf: 'stretch', textAlign: 'center', marginVertical: 20 },
 });

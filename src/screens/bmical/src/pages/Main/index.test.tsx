@@ -1,10 +1,11 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 
 import type { HomeStackParamList } from '../../../../../navigation/types';
 import type { BmiEntry } from '../../bmi';
 import { bmiRoutes } from '../../routes';
+import { render } from '../../../../../testing/render';
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
 

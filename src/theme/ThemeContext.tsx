@@ -7,12 +7,11 @@ export interface ThemeContextValue {
   updateTheme: (theme: ThemeName) => void;
 }
 
-export const ThemeContext = createContext<ThemeContextValue>({
-  theme: 'light',
-  updateTheme: () => undefined,
-});
+export const ThemeContext = createContext<ThemeContextValue | null>(null);
 
 /** The theme in force and the root's callback that switches it. */
 export function useTheme(): ThemeContextValue {
-  return useContext(ThemeContext);
+  const value = useContext(ThemeContext);
+  if (value === null) throw new Error('useTheme is used outside the ThemeContext provider.');
+  return value;
 }

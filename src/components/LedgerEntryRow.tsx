@@ -1,0 +1,72 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { EntryKind, LedgerEntry } from '../../backend';
+import colors from '../../constants/colors';
+import gStyle from '../../constants/gStyle';
+import type { ThemeName } from '../../constants/theme';
+import { formatBalance } from './formatBalance';
+import { readingStyle } from './text/readingDirection';
+
+const kindLabels: Readonly<Record<EntryKind, string>> = {
+  credit: 'Credit',
+  payout: 'Payout',
+  correction: 'Correction',
+};
+
+/** An amount with its sign always written, so a credit and a payout never look alike. */
+export function signedAmount(amount: number): string {
+  return amount > 0 ? `+${formatBalance(amount)}` : formatBalance(amount);
+}
+
+/** The entry's day and time in the device's own way of writing them. */
+export function entryDate(at: number): string {
+  const when = new Date(at);
+  const day = when.toLocaleDateString(undefined, {
+    day: 'numeric',
+    month: 'short',
+    year: 'numeric',
+  });
+  const time = when.toLocaleTimeString(undefined, { hour: '2-digit', minute: '2-digit' });
+  return `${day}, ${time}`;
+}
+
+interface Props {
+  entry: LedgerEntry;
+  theme: ThemeName;
+}
+
+/** One change of the balance: what it was, when, by how much, why, and what it left. */
+export default function LedgerEntryRow({ entry, theme }: Props) {
+  const text = gStyle.text[theme];
+  const amountColour = entry.amount > 0 ? { color: colors.green[theme] } : text;
+  return (
+    <View style={[styles.row, { backgroundColor: gStyle.cards[theme].backgroundColor }]}>
+      <View style={styles.line}>
+        <Text style={[styles.kind, text]}>{kindLabels[entry.kind]}</Text>
+        <Text style={[styles.amount, amountColour]}>{signedAmount(entry.amount)}</Text>
+      </View>
+      <View style={styles.line}>
+        <Text style={[styles.small, text]}>{entryDate(entry.at)}</Text>
+        <Text style={[styles.small, text]}>{`Balance ${formatBalance(entry.balance)}`}</Text>
+      </View>
+      {entry.note === '' ? null : (
+        <Text style={[styles.note, text, readingStyle(entry.note, styles.note)]}>{entry.note}</Text>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    alignSelf: 'stretch',
+    borderRadius: 12,
+    padding: 14,
+    marginHorizontal: 17,
+    marginBottom: 10,
+  },
+  line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'baseline', gap: 12 },
+  kind: { fontSize: 18, fontFamily: gStyle.det.fontFamily },
+  amount: { fontSize: 18, fontFamily: gStyle.Title.fontFamily },
+  small: { fontSize: 13, fontFamily: gStyle.p.fontFamily, marginTop: 4 },
+  note: { fontSize: 15, fontFamily: gStyle.p.fontFamily, textAlign: 'left', marginTop: 8 },
+});

@@ -1,0 +1,77 @@
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { LedgerEntry, UserRecord } from '../../backend';
+import gStyle from '../../constants/gStyle';
+import LedgerEntryRow from '../components/LedgerEntryRow';
+import LightButton from '../components/LightButton';
+import LoadingOverlay from '../components/LoadingOverlay';
+import { useSession } from '../session/session';
+import { useTheme } from '../theme/ThemeContext';
+
+const LOAD_FAILED = 'Your history could not be loaded.';
+const SIGNUP_UNFINISHED = 'Your sign-up was not finished.';
+const NO_ENTRIES = 'No credits yet';
+
+type Listed = { id: string; entry: LedgerEntry };
+
+/**
+ * Newest first. Entries of the same millisecond fall back on their ids, which
+ * grow with time for fresh ones, so the order never changes between drawings.
+ */
+function newestFirst(entries: UserRecord['entries']): Listed[] {
+  return Object.entries(entries ?? {})
+    .map(([id, entry]) => ({ id, entry }))
+    .sort((a, b) => b.entry.at - a.entry.at || (a.id < b.id ? 1 : a.id > b.id ? -1 : 0));
+}
+
+/** Every change of the balance, followed live through the session as Home is. */
+export default function History() {
+  const { theme } = useTheme();
+  const { load, retry } = useSession();
+  const text = [gStyle.det, gStyle.text[theme], styles.centred];
+  const card = [styles.card, { backgroundColor: gStyle.cards[theme].backgroundColor }];
+
+  let content: ReactNode = null;
+  if (load.phase === 'failed') {
+    content = (
+      <View style={card}>
+        <Text style={text}>{LOAD_FAILED}</Text>
+        <LightButton label="Try again" onPress={retry} />
+      </View>
+    );
+  } else if (load.phase === 'missing') {
+    content = (
+      <View style={card}>
+        <Text style={text}>{SIGNUP_UNFINISHED}</Text>
+      </View>
+    );
+  } else if (load.phase === 'ready') {
+    const listed = newestFirst(load.record.entries);
+    content =
+      listed.length === 0 ? (
+        <View style={card}>
+          <Text style={text}>{NO_ENTRIES}</Text>
+        </View>
+      ) : (
+        listed.map(({ id, entry }) => <LedgerEntryRow key={id} entry={entry} theme={theme} />)
+      );
+  }
+
+  return (
+    <View style={gStyle.container[theme]}>
+      <ScrollView style={gStyle.container[theme]} contentContainerStyle={styles.content}>
+        {/* A wide window keeps a row's amount within sight of its kind. */}
+        <View style={styles.column}>{content}</View>
+      </ScrollView>
+      <LoadingOverlay visible={load.phase === 'loading'} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { ...gStyle.contentContainer, paddingTop: 20, paddingBottom: 20 },
+  column: { alignSelf: 'center', width: '100%', maxWidth: 640 },
+  card: { alignSelf: 'stretch', borderRadius: 12, padding: 16, marginHorizontal: 17 },
+  centred: { textAlign: 'center', marginBottom: 8 },
+});

@@ -1,0 +1,89 @@
+import { act, render, renderHook, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { type AppUser, type UserRecord, watchUser, watchValue } from '../../backend';
+import { useTheme } from '../theme/ThemeContext';
+import { RECORD_WAIT_MS, useSession } from './session';
+import { SessionProvider } from './SessionProvider';
+
+jest.mock('../../backend', () => jest.requireActual('../testing/mockedBackend').mockedBackend());
+
+const alice: AppUser = { uid: 'uid-1', email: 'alice@example.com' };
+const record = (balance: number) => ({ userId: 'uid-1', balance }) as UserRecord;
+
+let reportUser: (user: AppUser | null) => void = () => undefined;
+let reportRecord: (value: UserRecord | null) => void = () => undefined;
+let failRecord: (error: Error) => void = () => undefined;
+const stopFollowing = jest.fn();
+
+function Probe() {
+  const { user, load } = useSession();
+  const shown = load.phase === 'ready' ? `ready ${load.record.balance}` : load.phase;
+  return <Text>{`${user === undefined ? 'unknown' : (user?.uid ?? 'nobody')} ${shown}`}</Text>;
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  jest.mocked(watchUser).mockImplementation((onChange) => {
+    reportUser = onChange;
+    return () => undefined;
+  });
+  jest.mocked(watchValue).mockImplementation((_path, onChange, onError) => {
+    reportRecord = onChange as (value: UserRecord | null) => void;
+    failRecord = onError;
+    return stopFollowing;
+  });
+});
+
+afterEach(() => jest.useRealTimers());
+
+async function renderSession() {
+  await render(
+    <SessionProvider>
+      <Probe />
+    </SessionProvider>,
+  );
+}
+
+test('follows the record live, from a missing one to every change, until sign-out', async () => {
+  await renderSession();
+  expect(screen.getByText('unknown loading')).toBeOnTheScreen();
+  await act(async () => reportUser(alice));
+  expect(watchValue).toHaveBeenCalledWith(
+    'users/uid-1',
+    expect.any(Function),
+    expect.any(Function),
+  );
+  await act(async () => reportRecord(null));
+  expect(screen.getByText('uid-1 missing')).toBeOnTheScreen();
+  for (const balance of [0, 30, 50, 0]) {
+    await act(async () => reportRecord(record(balance)));
+    expect(screen.getByText(`uid-1 ready ${balance}`)).toBeOnTheScreen();
+  }
+  // A token refresh reports the same user again: the one subscription stays.
+  await act(async () => reportUser({ ...alice }));
+  expect(watchValue).toHaveBeenCalledTimes(1);
+  await act(async () => reportUser(null));
+  expect(stopFollowing).toHaveBeenCalledTimes(1);
+  expect(screen.getByText('nobody loading')).toBeOnTheScreen();
+});
+
+test('a wait that ends, or a refusal, fails; a record that comes later is still taken', async () => {
+  await renderSession();
+  await act(async () => reportUser(alice));
+  await act(async () => jest.advanceTimersByTime(RECORD_WAIT_MS));
+  expect(screen.getByText('uid-1 failed')).toBeOnTheScreen();
+  await act(async () => reportRecord(record(12.5)));
+  expect(screen.getByText('uid-1 ready 12.5')).toBeOnTheScreen();
+  await act(async () => failRecord(new Error('permission_denied')));
+  expect(screen.getByText('uid-1 failed')).toBeOnTheScreen();
+});
+
+test.each<[string, () => unknown]>([
+  ['useSession', useSession],
+  ['useTheme', useTheme],
+])('%s without its provider throws a clear error', async (name, hook) => {
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  await expect(renderHook(hook)).rejects.toThrow(`${name} is used outside`);
+});
