@@ -11,6 +11,7 @@ import { colors, device, func, gStyle, type ThemeName } from './constants';
 import { allowTabletTurns } from './constants/orientation';
 import IntroGlyph from './src/components/icons/IntroGlyph';
 import { statusBarStyleOn } from './src/components/palette/statusBar';
+import { useColumnWidth } from './src/lib/useColumnWidth';
 import ScreenGraph from './src/navigation/ScreenGraph';
 import { SessionProvider } from './src/session/SessionProvider';
 import { ThemeContext } from './src/theme/ThemeContext';
@@ -118,6 +119,7 @@ export default function App() {
   }, []);
 
   const themeContext = useMemo(() => ({ theme, updateTheme: setTheme }), [theme]);
+  const columnWidth = useColumnWidth();
 
   if (!ready) return null;
 
@@ -128,9 +130,12 @@ export default function App() {
           {show_Main_App ? (
             <View style={gStyle.container[theme]} testID="app-root">
               <StatusBar style={statusBarStyleOn(themeBackground[theme])} />
-              <SessionProvider>
-                <ScreenGraph />
-              </SessionProvider>
+              {/* A window wider than a phone shows the app as a phone-wide column in its middle. */}
+              <View style={[styles.column, { width: columnWidth }]} testID="app-column">
+                <SessionProvider>
+                  <ScreenGraph />
+                </SessionProvider>
+              </View>
             </View>
           ) : (
             <IntroSlides onSeen={slidesSeen} />
@@ -196,6 +201,7 @@ function _renderItem({ item, dimensions }: { item: IntroSlide; dimensions?: Slid
 }
 
 const styles = StyleSheet.create({
+  column: { flex: 1, alignSelf: 'center' },
   intro: { flex: 1 },
   slide: { alignItems: 'center', justifyContent: 'center' },
   icon: { backgroundColor: 'transparent' },

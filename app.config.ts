@@ -1,24 +1,75 @@
 import type { ExpoConfig } from 'expo/config';
 
+// Build settings: plain variables, read wherever Expo reads this file (the dev
+// server, exports, prebuild, EAS), also from .env. Unlike the EXPO_PUBLIC_* ones
+// they never reach the app's code.
+function setting(value: string | undefined, fallback: string): string {
+  return value === undefined || value === '' ? fallback : value;
+}
+
+const name = setting(process.env.APP_NAME, 'Zembra Earn');
+const teal = '#159588';
+
+// Android draws react-native-maps with Google Maps, which stops the app when the
+// build carries no key; iOS draws Apple's maps and needs none.
+const googleMapsApiKey = setting(process.env.GOOGLE_MAPS_API_KEY, '');
+const easProjectId = setting(process.env.EAS_PROJECT_ID, '');
+
 const config: ExpoConfig = {
-  name: 'Zembra Earn',
-  slug: 'zembra-earn',
+  name,
+  slug: setting(process.env.APP_SLUG, 'zembra-earn'),
+  scheme: setting(process.env.APP_SCHEME, 'zembraearn'),
   version: '1.0.0',
   orientation: 'portrait',
   userInterfaceStyle: 'automatic',
-  ios: { supportsTablet: true, requireFullScreen: true },
+  icon: setting(process.env.APP_ICON, './src/assets/images/app-icon.png'),
+  ios: {
+    bundleIdentifier: setting(process.env.APP_IOS_BUNDLE_ID, 'com.halvorix.zembraearn'),
+    supportsTablet: true,
+    requireFullScreen: true,
+  },
+  android: {
+    package: setting(process.env.APP_ANDROID_PACKAGE, 'com.halvorix.zembraearn'),
+    adaptiveIcon: {
+      foregroundImage: setting(
+        process.env.APP_ADAPTIVE_ICON,
+        './src/assets/images/app-icon-foreground.png',
+      ),
+      backgroundColor: teal,
+    },
+  },
+  // public/ holds the page, its manifest and the install icons; the export copies it in.
   web: {
     bundler: 'metro',
     output: 'single',
-    name: 'Zembra Earn',
+    name,
     favicon: './src/assets/images/rabbit-dev.png',
+    themeColor: teal,
+    description: 'Share Zembra offers with your coupon code and earn from every order.',
+  },
+  extra: {
+    // Whether the Contact screen may draw its map on Android; the key stays out of the app.
+    hasGoogleMapsKey: googleMapsApiKey !== '',
+    // EAS builds name the project they belong to (`eas init` prints its id).
+    ...(easProjectId === '' ? {} : { eas: { projectId: easProjectId } }),
   },
   plugins: [
     'expo-font',
     'expo-asset',
-    ['expo-splash-screen', { backgroundColor: '#FFFFFF' }],
+    [
+      'expo-splash-screen',
+      {
+        backgroundColor: '#FFFFFF',
+        image: setting(process.env.APP_SPLASH, './src/assets/images/splash.png'),
+        imageWidth: 288,
+      },
+    ],
     'expo-status-bar',
     '@react-native-community/datetimepicker',
+    [
+      'react-native-maps',
+      googleMapsApiKey === '' ? {} : { androidGoogleMapsApiKey: googleMapsApiKey },
+    ],
   ],
 };
 

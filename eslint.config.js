@@ -1,5 +1,22 @@
+/* global __dirname */
+const { readdirSync } = require('node:fs');
+const path = require('node:path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+
+// Each screen (a file or a folder of src/screens) imports no other screen: what
+// two screens share lives in src/lib or src/components. Booking's date dialog is
+// part of Booking.
+const screensDir = path.join(__dirname, 'src', 'screens');
+const ownParts = { 'Booking.tsx': ['./BookingDateDialog.tsx', './BookingDateDialog.web.tsx'] };
+const screenZones = readdirSync(screensDir)
+  .filter((entry) => !/\.test\.tsx?$/.test(entry))
+  .map((entry) => ({
+    target: `./src/screens/${entry}`,
+    from: './src/screens',
+    except: [`./${entry}`, ...(ownParts[entry] ?? [])],
+    message: 'A screen imports no other screen: move what they share to src/lib or src/components.',
+  }));
 
 module.exports = defineConfig([
   expoConfig,
@@ -11,11 +28,19 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
   {
+    // `@/` is the project's root (tsconfig.json's paths).
+    settings: { 'import/resolver': { typescript: { project: './tsconfig.json' } } },
+  },
+  {
     rules: { 'no-console': ['error', { allow: ['debug', 'warn', 'error'] }] },
   },
   {
     files: ['scripts/**', 'e2e/**', 'maker/**', 'bench/**', '**/*.backend.test.ts'],
     rules: { 'no-console': 'off' },
+  },
+  {
+    files: ['src/screens/**'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: screenZones }] },
   },
   {
     // The app reaches Firebase only through backend/, which keeps the one

@@ -45,3 +45,18 @@ Reflect.get(ReactNative.Animated, 'View');
 Reflect.get(ReactNative.Animated, 'Text');
 require('react-native/Libraries/Renderer/shims/ReactNative');
 require('react-native/Libraries/ReactNative/ReactFabricPublicInstance/ReactFabricPublicInstance');
+
+// On Android the date and time dialogs are native modules, looked up when the
+// picker library loads; the test environment has none. They never answer here:
+// a test that needs a picked date gives the dialog a stand-in of its own.
+for (const name of [
+  'RNCDatePicker',
+  'RNCTimePicker',
+  'RNCMaterialDatePicker',
+  'RNCMaterialTimePicker',
+]) {
+  ReactNative.NativeModules[name] = {
+    open: () => new Promise(() => undefined),
+    dismiss: async () => true,
+  };
+}

@@ -1,6 +1,7 @@
 import { goOnline, onValue, ref } from 'firebase/database';
 
 import { db } from './connection';
+import { readOnceFrom } from './oneTimeRead';
 
 /**
  * Opens the database connection now rather than at the first read: a form
@@ -11,19 +12,9 @@ export function openDatabase(): void {
   goOnline(db);
 }
 
-/**
- * The value at `path`, or null when nothing is stored there. A one-time
- * listener rather than `get`, which the local database server never answers.
- */
+/** The value at `path`, or null when nothing is stored there. */
 export function readOnce<T>(path: string): Promise<T | null> {
-  return new Promise<T | null>((resolve, reject) => {
-    onValue(
-      ref(db, path),
-      (snapshot) => resolve(snapshot.exists() ? (snapshot.val() as T) : null),
-      reject,
-      { onlyOnce: true },
-    );
-  });
+  return readOnceFrom<T>(db, path);
 }
 
 /**

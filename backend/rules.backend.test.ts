@@ -1,5 +1,5 @@
 import { emulators, firebaseSettings } from '../constants/config';
-import { newMaker } from '../maker/testing/tool';
+import { type Account, newMaker, runTool, signedInAs } from '../maker/testing/tool';
 import {
   codeKey,
   codePath,
@@ -578,18 +578,20 @@ describe('writes for someone else', () => {
 
 describe('a maker', () => {
   let maker: Member;
+  let account: Account;
 
   beforeAll(async () => {
-    const account = await newMaker();
+    account = await newMaker();
     maker = await memberSignedIn(account.email, account.password);
   });
 
   test('credits and sets the status of a record made by the one update', async () => {
     const carol = await signedUp();
     const path = userPath(carol.member.uid);
-    await expect(writeAs(maker, `${path}/balance`, 25)).resolves.toBeUndefined();
+    const credited = await runTool(['credit', carol.record.username, '25'], signedInAs(account));
+    expect(credited.err).toBe('');
     await expect(writeAs(maker, `${path}/status`, 'Paid')).resolves.toBeUndefined();
-    await expect(readAs(carol.member, path)).resolves.toEqual({
+    await expect(readAs(carol.member, path)).resolves.toMatchObject({
       ...carol.record,
       balance: 25,
       status: 'Paid',

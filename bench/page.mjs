@@ -121,3 +121,30 @@ export async function heapAfterGc(cdp) {
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   return usedSize;
 }
+
+/**
+ * The heap that the page's own objects hold after a full garbage collection,
+ * in bytes: a heap snapshot's nodes without compiled code. Code grows with
+ * every function V8 compiles or optimises (the driver's injected scripts
+ * included), so it would show a steady growth that no page object causes.
+ */
+export async function objectHeapAfterGc(cdp) {
+  await heapAfterGc(cdp);
+  const chunks = [];
+  const onChunk = ({ chunk }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  try {
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  } finally {
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  }
+  const { snapshot, nodes } = JSON.parse(chunks.join(''));
+  const fields = snapshot.meta.node_fields;
+  const kinds = snapshot.meta.node_types[fields.indexOf('type')];
+  const [type, size] = [fields.indexOf('type'), fields.indexOf('self_size')];
+  let bytes = 0;
+  for (let node = 0; node < nodes.length; node += fields.length) {
+    if (kinds[nodes[node + type]] !== 'code') bytes += nodes[node + size];
+  }
+  return bytes;
+}

@@ -1,6 +1,8 @@
 // Deployment settings, compiled in from EXPO_PUBLIC_* variables at build time.
 // With none set the app talks to the local emulators of the demo project and
-// takes its pictures and demo pages from the web server that serves the app.
+// takes its demo pages from the web server that serves the app, and its pictures
+// from there too in the browser or from the app's own package on a phone.
+import { defaultPictures } from './defaultPictures';
 
 function setting(value: string | undefined, fallback: string): string {
   return value === undefined || value === '' ? fallback : value;
@@ -44,22 +46,14 @@ export const emulators = usesEmulators
 
 // Empty: the origin that serves the web app (its public/ folder).
 const publicBase = setting(process.env.EXPO_PUBLIC_PUBLIC_BASE_URL, '');
+const pictures = defaultPictures(publicBase);
 
 export const addresses = {
   terms: setting(process.env.EXPO_PUBLIC_TERMS_URL, `${publicBase}/demo/terms.html`),
   chat: setting(process.env.EXPO_PUBLIC_CHAT_URL, `${publicBase}/demo/chat.html`),
-  loadingPicture: setting(
-    process.env.EXPO_PUBLIC_LOADING_PICTURE_URL,
-    `${publicBase}/pictures/loading.svg`,
-  ),
-  offerPicture: setting(
-    process.env.EXPO_PUBLIC_OFFER_PICTURE_URL,
-    `${publicBase}/pictures/offer.svg`,
-  ),
-  productPicture: setting(
-    process.env.EXPO_PUBLIC_PRODUCT_PICTURE_URL,
-    `${publicBase}/pictures/product.svg`,
-  ),
+  loadingPicture: setting(process.env.EXPO_PUBLIC_LOADING_PICTURE_URL, pictures.loading),
+  offerPicture: setting(process.env.EXPO_PUBLIC_OFFER_PICTURE_URL, pictures.offer),
+  productPicture: setting(process.env.EXPO_PUBLIC_PRODUCT_PICTURE_URL, pictures.product),
   templates: setting(process.env.EXPO_PUBLIC_TEMPLATES_URL, 'https://zembra.example/templates'),
   templatesArabic: setting(
     process.env.EXPO_PUBLIC_TEMPLATES_AR_URL,

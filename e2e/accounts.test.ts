@@ -16,6 +16,7 @@ import {
   screenshot,
   submitLogin,
   uniqueName,
+  WEB_URL,
 } from './harness';
 
 jest.setTimeout(60000);
@@ -130,9 +131,10 @@ describe('the forms', () => {
     page = await open();
   });
 
-  // Each case starts on a fresh sign-up screen: reloading signed out passes the gate again.
+  // Each case starts on a fresh sign-up screen: visiting the site signed out passes
+  // the gate again (a reload would stay on the form that is showing).
   beforeEach(async () => {
-    await page.reload();
+    await page.goto(WEB_URL);
   });
 
   const account = newAccount();

@@ -8,6 +8,10 @@ import { type Browser, type BrowserContext, chromium, type Page } from 'playwrig
 import { closeConnections } from '../backend/testing/localBackend';
 import { chromiumArgs } from '../scripts/chromium.mjs';
 
+export { uniqueName } from '../backend/testing/uniqueName.mjs';
+export type { Account } from './steps.mjs';
+export { fillSignup, newAccount, signIn, signUp, submitLogin, text } from './steps.mjs';
+
 export const WEB_URL = process.env.WEB_URL ?? 'http://127.0.0.1:18090';
 const screensDir = path.join(__dirname, 'artifacts', 'screens');
 
@@ -93,64 +97,6 @@ export function browserForFile(): AppBrowser {
 export async function screenshot(page: Page, name: string): Promise<void> {
   mkdirSync(screensDir, { recursive: true });
   await page.screenshot({ path: path.join(screensDir, `${name}.png`) });
-}
-
-/** A name no other test run has used, for usernames and e-mail addresses. */
-export function uniqueName(prefix: string): string {
-  return `${prefix}${Date.now().toString(36)}${Math.random().toString(36).slice(2, 6)}`;
-}
-
-export interface Account {
-  username: string;
-  name: string;
-  email: string;
-  password: string;
-}
-
-export function newAccount(): Account {
-  const stem = uniqueName('Walker');
-  return {
-    username: stem,
-    name: 'Walker Tester',
-    email: `${stem.toLowerCase()}@example.com`,
-    password: `pw-${uniqueName('')}`,
-  };
-}
-
-/** Fills the sign-up form, leaving out what `fields` lacks, and ticks the terms box. */
-export async function fillSignup(page: Page, fields: Partial<Account>): Promise<void> {
-  await page.getByText('User? Login now.').waitFor();
-  await page.getByLabel('Username', { exact: true }).fill(fields.username ?? '');
-  await page.getByLabel('Your name', { exact: true }).fill(fields.name ?? '');
-  await page.getByLabel('email', { exact: true }).fill(fields.email ?? '');
-  await page.getByLabel('Password', { exact: true }).fill(fields.password ?? '');
-  await page.getByTestId('terms-box').click();
-}
-
-/** Signs a new referrer up through the form and waits for the Home screen. */
-export async function signUp(page: Page, account: Account = newAccount()): Promise<Account> {
-  await fillSignup(page, account);
-  await page.getByRole('button', { name: 'Signup', exact: true }).click();
-  await page.getByText('My balance', { exact: true }).waitFor({ timeout: 20000 });
-  return account;
-}
-
-/** Fills the sign-in form that is showing and presses "Login". */
-export async function submitLogin(page: Page, email: string, password: string): Promise<void> {
-  await page.getByLabel('Email Address', { exact: true }).fill(email);
-  await page.getByLabel('Password', { exact: true }).fill(password);
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-}
-
-/** Signs in from the sign-up screen with the account's e-mail and password. */
-export async function signIn(page: Page, account: Account): Promise<void> {
-  await page.getByText('User? Login now.').click();
-  await submitLogin(page, account.email, account.password);
-}
-
-/** The visible text node of exactly this text (the last one: stacked screens keep earlier ones). */
-export function text(page: Page, value: string) {
-  return page.getByText(value, { exact: true }).locator('visible=true').last();
 }
 
 /** The colour that shows at a point of the page: the first opaque background under it. */

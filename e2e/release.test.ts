@@ -1,7 +1,7 @@
 import type { Dialog, Locator, Page } from 'playwright-core';
 
-import { NO_PERSONAL_CODE } from '../src/screens/HomeScreen/couponCode';
-import { offers } from '../src/screens/HomeScreen/offers';
+import { NO_PERSONAL_CODE } from '../src/lib/couponCode';
+import { offers } from '../src/lib/offers';
 import { browserForFile, screenshot, signUp, text, WEB_URL } from './harness';
 
 jest.setTimeout(180000);

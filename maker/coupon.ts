@@ -1,4 +1,4 @@
-import { type Offer, offers } from '../src/screens/HomeScreen/offers';
+import { type Offer, offers } from '../src/lib/offers';
 import { MakerError } from './errors';
 
 export interface CouponParts {

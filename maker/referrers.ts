@@ -2,7 +2,6 @@ import {
   type Database,
   endBefore,
   equalTo,
-  onValue,
   orderByChild,
   query,
   type Query,
@@ -13,6 +12,8 @@ import {
 } from 'firebase/database';
 
 import { isDatabaseKey } from '../backend/keys';
+import { readOnceFrom, snapshotOnce } from '../backend/oneTimeRead';
+import { TRANSFER_MINIMUM } from '../backend/money';
 import {
   codeKey,
   codePath,
@@ -24,8 +25,7 @@ import {
 import { isPermissionDenied, MakerError, NOT_A_MAKER } from './errors';
 import { shown } from './report';
 
-/** The balance from which a referrer can ask for a transfer, in dollars. */
-export const TRANSFER_MINIMUM = 50;
+export { TRANSFER_MINIMUM } from '../backend/money';
 
 const ANSWER_TIMEOUT_MS = 30000;
 
@@ -59,42 +59,32 @@ export function refused(error: unknown): unknown {
   return isPermissionDenied(error) ? new MakerError(NOT_A_MAKER) : error;
 }
 
-// One-time listeners rather than `get`, which the local database server never answers.
-export function readValue(db: Database, path: string, what: string): Promise<unknown> {
-  const answer = new Promise<unknown>((resolve, reject) => {
-    onValue(
-      ref(db, path),
-      (snapshot) => resolve(snapshot.val()),
-      (error) => reject(refused(error)),
-      { onlyOnce: true },
-    );
+/** What `work` gives, within the answer time and with a refusal by the rules worded for the maker. */
+export function answered<T>(work: Promise<T>, what: string): Promise<T> {
+  return withTimeout(work, what).catch((error: unknown) => {
+    throw refused(error);
   });
-  return withTimeout(answer, what);
+}
+
+/** The value at `path`, or null when nothing is stored there. */
+export function readValue(db: Database, path: string, what: string): Promise<unknown> {
+  return answered(readOnceFrom(db, path), what);
 }
 
 export function isRecord(value: unknown): value is StoredRecord {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-function referrersOf(target: Query, what: string): Promise<Referrer[]> {
-  const answer = new Promise<Referrer[]>((resolve, reject) => {
-    onValue(
-      target,
-      (snapshot) => {
-        const found: Referrer[] = [];
-        snapshot.forEach((child) => {
-          const record: unknown = child.val();
-          if (isRecord(record)) {
-            found.push({ uid: child.key, record });
-          }
-        });
-        resolve(found);
-      },
-      (error) => reject(refused(error)),
-      { onlyOnce: true },
-    );
+async function referrersOf(target: Query, what: string): Promise<Referrer[]> {
+  const snapshot = await answered(snapshotOnce(target), what);
+  const found: Referrer[] = [];
+  snapshot.forEach((child) => {
+    const record: unknown = child.val();
+    if (isRecord(record)) {
+      found.push({ uid: child.key, record });
+    }
   });
-  return withTimeout(answer, what);
+  return found;
 }
 
 /** The referrer who holds `username`, found through the username list (any case). */
@@ -229,11 +219,6 @@ export async function setStatus(
   status: string,
 ): Promise<Change<unknown>> {
   const referrer = await referrerNamed(db, username);
-  await withTimeout(
-    set(ref(db, `${userPath(referrer.uid)}/status`), status),
-    'the status write',
-  ).catch((error: unknown) => {
-    throw refused(error);
-  });
+  await answered(set(ref(db, `${userPath(referrer.uid)}/status`), status), 'the status write');
   return { referrer, before: referrer.record.status, after: status };
 }

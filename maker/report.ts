@@ -1,3 +1,4 @@
+import { formatBalance } from '../backend/money';
 import type { Referrer, StoredRecord } from './referrers';
 
 const NAMED_ESCAPES: Readonly<Record<string, string>> = {
@@ -38,9 +39,9 @@ export function shown(value: unknown): string {
   return escaped(typeof value === 'string' ? value : (JSON.stringify(value) ?? 'none'));
 }
 
-/** A balance as the app shows it: the number's shortest decimal form, then the dollar sign. */
+/** A balance as the app shows it, or the stored value shown when it is no number. */
 export function dollars(value: unknown): string {
-  return typeof value === 'number' ? `${String(value)}$` : shown(value);
+  return typeof value === 'number' ? formatBalance(value) : shown(value);
 }
 
 const COMBINING = /^\p{M}$/u;

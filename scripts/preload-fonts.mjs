@@ -1,8 +1,8 @@
 // Adds a <link rel="preload"> to a web build's index.html for each of the app's
 // own fonts (src/assets/fonts, the ones the splash waits for), so that the
 // browser fetches them beside the JavaScript instead of after it has run.
-// Icon fonts are left out: each is fetched when a screen first draws one of its
-// glyphs.
+// The app ships no icon font: its icons are drawn from outlines
+// (scripts/icon-paths.mjs).
 //   node scripts/preload-fonts.mjs [dir]   (dir: the export, dist/ by default)
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';

@@ -1,12 +1,14 @@
-// `npm test`: type check, lint, unit tests, then the backend tests and the
-// browser journeys against a fresh web build, the local backend and the static
-// server, all on their own ports so a running `npm start` is left alone.
+// `npm test`: type check, lint, unit tests (iOS and Android), the native bundles,
+// then the backend tests and the browser journeys against a fresh web build, the
+// local backend and the static server, all on their own ports so a running
+// `npm start` is left alone.
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { startBackend } from './backend.mjs';
 import { chromiumHelp, findChromium } from './chromium.mjs';
+import { startNativeBundles } from './native-bundles.mjs';
 import { addFontPreloads } from './preload-fonts.mjs';
 import { serveWeb } from './serve-web.mjs';
 
@@ -15,6 +17,7 @@ const ports = {
   authPort: Number(process.env.TEST_AUTH_PORT || 19099),
   databasePort: Number(process.env.TEST_DATABASE_PORT || 19000),
   webPort: Number(process.env.TEST_WEB_PORT || 18090),
+  devServerPort: Number(process.env.TEST_DEVSERVER_PORT || 18081),
 };
 const webDir = path.join(root, 'e2e', 'artifacts', 'web');
 
@@ -48,13 +51,20 @@ const testEnv = {
 
 let backend;
 let server;
+// The native export runs mostly on one core: beside the static checks and the
+// unit tests it adds next to nothing to the run.
+console.log('\n> native bundles: expo export -p android -p ios, beside the steps below');
+const native = startNativeBundles();
 try {
   await run('npx', ['tsc', '--noEmit', '-p', '.']);
   await run('npx', ['eslint', '.', '--max-warnings', '0']);
   await run('npx', ['prettier', '--check', '.', '--log-level', 'warn']);
-  await run('npx', ['jest', '--selectProjects', 'unit']);
+  await run('npx', ['jest', '--selectProjects', 'unit', 'unit-android']);
+  console.log(`\n${await native.done}`);
+  // A developer's .env names their own project: the journeys run against the local backend.
   await run('npx', ['expo', 'export', '-p', 'web', '--output-dir', webDir], {
     ...testEnv,
+    EXPO_NO_DOTENV: '1',
     CI: '1',
   });
   addFontPreloads(webDir);
@@ -68,6 +78,7 @@ try {
     AUTH_PORT: String(ports.authPort),
     DATABASE_PORT: String(ports.databasePort),
     WEB_URL: `http://127.0.0.1:${ports.webPort}`,
+    DEVSERVER_PORT: String(ports.devServerPort),
     CHROMIUM_PATH: chromium,
   });
   console.log('\nAll checks passed.');
@@ -75,6 +86,8 @@ try {
   console.error(`\n${error.message}`);
   process.exitCode = 1;
 } finally {
+  native.stop();
+  await native.done.catch(() => undefined);
   server?.close();
   await backend?.stop();
 }

@@ -7,10 +7,14 @@ import {
   signInWithEmailAndPassword,
   signOut,
 } from 'firebase/auth';
-import { onValue, ref, set, update } from 'firebase/database';
+import { ref, set, update } from 'firebase/database';
 
+import { readOnceFrom } from '../oneTimeRead';
 import { type Connection, openConnection } from '../openConnection';
 import { signUpUpdate, type UserRecord } from '../records';
+import { uniqueName } from './uniqueName.mjs';
+
+export { uniqueName };
 
 // Helpers for tests against the local backend, which runs in plain Node.
 
@@ -36,14 +40,6 @@ export async function closeConnections(): Promise<void> {
       await deleteApp(app);
     }),
   );
-}
-
-let made = 0;
-
-/** Unique within this run and across runs against the same server. */
-export function uniqueName(stem: string): string {
-  made += 1;
-  return `${stem}${Date.now().toString(36)}${made}${Math.random().toString(36).slice(2, 6)}`;
 }
 
 export interface Member extends Connection {
@@ -78,12 +74,9 @@ export function stranger(): Connection {
   return openConnection(inMemoryAuth, uniqueName('stranger'));
 }
 
+/** The value at `path` as `connection`'s user reads it, or null when nothing is stored there. */
 export function readAs(connection: Connection, path: string): Promise<unknown> {
-  return new Promise((resolve, reject) => {
-    onValue(ref(connection.db, path), (snapshot) => resolve(snapshot.val()), reject, {
-      onlyOnce: true,
-    });
-  });
+  return readOnceFrom(connection.db, path);
 }
 
 export function writeAs(connection: Connection, path: string, value: unknown): Promise<void> {

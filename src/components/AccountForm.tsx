@@ -1,10 +1,13 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import gStyle from '../../constants/gStyle';
 import { useTheme } from '../theme/ThemeContext';
+import { enableKeyboardAccess } from './keyboardAccess';
 import Form from './Form';
+import { useColumnWidth } from '../lib/useColumnWidth';
+import Screen from './Screen';
 
 export interface AccountFormProps {
   title: string;
@@ -17,37 +20,30 @@ export interface AccountFormProps {
   children: ReactNode;
 }
 
-// The form's own space above the title, as on every centred page.
-const FORM_TOP = 32;
+// No header or tab bar around these screens: the page keeps clear of the
+// notch, the status bar and the home indicator itself.
+const ALL_EDGES = ['top', 'bottom', 'left', 'right'] as const;
+
+enableKeyboardAccess();
 
 /** The page of the sign-up and sign-in screens: title, status line, form, and a link under it. */
 export default function AccountForm({ title, status, link, onLink, children }: AccountFormProps) {
   const { theme } = useTheme();
-  const { width } = useWindowDimensions();
-  // No header above these screens: the page itself keeps clear of the notch,
-  // the status bar and the home indicator.
+  const width = useColumnWidth();
   const insets = useSafeAreaInsets();
-  const safe = {
-    paddingTop: FORM_TOP + insets.top,
-    paddingBottom: insets.bottom,
-    paddingLeft: insets.left,
-    paddingRight: insets.right,
-  };
   return (
-    <ScrollView
-      style={gStyle.container[theme]}
-      contentContainerStyle={[gStyle.Centercont, safe]}
-      keyboardShouldPersistTaps="handled"
-    >
-      <Text style={[gStyle.Title, gStyle.text[theme], styles.title]}>{title}</Text>
+    <Screen contentStyle={gStyle.Centercont} edges={ALL_EDGES} main>
+      <Text role="heading" style={[gStyle.Title, gStyle.text[theme], styles.title]}>
+        {title}
+      </Text>
       <Text style={[gStyle.text[theme], styles.status]} testID="status-line">
         {status}
       </Text>
       <Form style={{ width: width - 35 - insets.left - insets.right }}>{children}</Form>
-      <Text style={[gStyle.text[theme], styles.link]} onPress={onLink}>
+      <Text role="link" style={[gStyle.text[theme], styles.link]} onPress={onLink}>
         {link}
       </Text>
-    </ScrollView>
+    </Screen>
   );
 }
 

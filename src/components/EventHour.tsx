@@ -7,6 +7,15 @@ import type { CardTileProps } from './palette/tileProps';
 import { useTileSize } from './palette/tileSize';
 import Text from './text/Text';
 
+/**
+ * The label's name for screen readers: the label, then the card's first line,
+ * since the cards side by side share one label ("Copy").
+ */
+function labelName(label?: string, card?: string): string | undefined {
+  const name = [label, card].filter((part) => part !== undefined && part !== '').join(' ');
+  return name === '' ? undefined : name;
+}
+
 /** A card with two lines and a pressable label; only the label reacts to a press. */
 export default function EventHour({
   day,
@@ -24,7 +33,11 @@ export default function EventHour({
       <View style={styles.column}>
         <Text style={[gStyle.Title, textColor]}>{day}</Text>
         <Text style={[gStyle.p, textColor]}>{time}</Text>
-        <TouchableOpacity onPress={onPress}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel={labelName(trainer, day)}
+          onPress={onPress}
+        >
           <Text style={[gStyle.p, textColor, styles.label]}>{trainer}</Text>
         </TouchableOpacity>
       </View>

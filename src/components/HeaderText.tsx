@@ -14,7 +14,12 @@ interface Props {
 export default function HeaderText({ children, onPress, title = false }: Props) {
   const { theme } = useTheme();
   const text = (
-    <Text style={[title ? gStyle.textPacifico : styles.item, gStyle.text[theme]]}>{children}</Text>
+    <Text
+      role={title ? 'heading' : undefined}
+      style={[title ? gStyle.textPacifico : styles.item, gStyle.text[theme]]}
+    >
+      {children}
+    </Text>
   );
   return onPress ? (
     <Pressable accessibilityRole="button" onPress={onPress}>

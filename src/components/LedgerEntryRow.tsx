@@ -4,7 +4,7 @@ import type { EntryKind, LedgerEntry } from '../../backend';
 import colors from '../../constants/colors';
 import gStyle from '../../constants/gStyle';
 import type { ThemeName } from '../../constants/theme';
-import { formatBalance } from './formatBalance';
+import { formatBalance } from '../../backend/money';
 import { readingStyle } from './text/readingDirection';
 
 const kindLabels: Readonly<Record<EntryKind, string>> = {

@@ -1,8 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
+import colors from '../../constants/colors';
 import gStyle from '../../constants/gStyle';
-import { ionicon } from './icons/glyphs';
+import IonGlyphs, { ionGlyph } from './icons/IonGlyphs';
+import { contrast, ICON_CONTRAST } from './palette/contrast';
 
 interface Props {
   glyph: string;
@@ -10,6 +11,11 @@ interface Props {
   label: string;
   onPress: () => void;
   testID?: string;
+}
+
+/** A white glyph, or a dark one on a background too light for white to stand out on. */
+export function glyphColorOn(background: string): string {
+  return contrast(colors.white, background) >= ICON_CONTRAST ? colors.white : colors.darkColor;
 }
 
 /** The small coloured icon button at the start of a settings row. */
@@ -23,7 +29,7 @@ export default function RowIconButton({ glyph, background, label, onPress, testI
       style={[styles.button, { backgroundColor: background }]}
       testID={testID}
     >
-      <Ionicons name={ionicon(glyph)} size={18} color="#FFFFFF" />
+      <IonGlyphs name={ionGlyph(glyph)} size={18} color={glyphColorOn(background)} />
     </TouchableOpacity>
   );
 }

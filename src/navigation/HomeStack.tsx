@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { addresses } from '../../constants/config';
 import HeaderText from '../components/HeaderText';
-import { openAddress } from '../components/openAddress';
+import { openAddress } from '../lib/openAddress';
 import HomeScreen from '../screens/HomeScreen';
 import { bmiRouteOptions } from '../screens/bmical/src/routeOptions';
 import { backHeader } from './headerOptions';

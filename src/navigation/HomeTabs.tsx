@@ -1,11 +1,13 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
 import colors from '../../constants/colors';
+import { enableKeyboardAccess } from '../components/keyboardAccess';
 import SvgCog from '../components/icons/Svg.Cog';
 import SvgHome from '../components/icons/Svg.Home';
 import SvgStats from '../components/icons/Svg.Stats';
 import HomeStack from './HomeStack';
 import { lazyScreen, usePreloadWhenIdle } from './lazyScreen';
+import TabScene from './TabScene';
 import { useTheme } from '../theme/ThemeContext';
 import type { HomeTabsParamList } from './types';
 
@@ -15,6 +17,8 @@ const Tab = createBottomTabNavigator<HomeTabsParamList>();
 const statsStack = lazyScreen(() => import('./StatsStack'));
 const settingsStack = lazyScreen(() => import('./SettingsStack'));
 const otherTabs = [statsStack, settingsStack] as const;
+
+enableKeyboardAccess();
 
 export const labelTints = {
   light: { active: colors.darkColor, inactive: colors.grey },
@@ -27,6 +31,7 @@ export default function HomeTabs() {
   return (
     <Tab.Navigator
       initialRouteName="HomeStack"
+      screenLayout={({ children }) => <TabScene>{children}</TabScene>}
       screenOptions={{
         headerShown: false,
         tabBarStyle: { backgroundColor: colors.tabBarColor[theme] },

@@ -5,10 +5,7 @@ import { signOut } from '../../backend';
 import LogOut from './LogOut';
 import { render } from '../testing/render';
 
-jest.mock('../../backend', () => ({
-  ...jest.requireActual('../../backend/errors'),
-  signOut: jest.fn(),
-}));
+jest.mock('../../backend', () => jest.requireActual('../testing/mockedBackend').mockedBackend());
 jest.mock('@react-navigation/native', () => ({ useNavigation: jest.fn() }));
 
 const navigate = jest.fn();

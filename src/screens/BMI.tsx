@@ -1,5 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { Picker } from '@react-native-picker/picker';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
@@ -7,6 +5,7 @@ import { TextInput } from 'react-native-paper';
 
 import gStyle from '../../constants/gStyle';
 import type { ThemeName } from '../../constants/theme';
+import PromptPicker from '../components/PromptPicker';
 import { useTheme } from '../theme/ThemeContext';
 
 const payments = [
@@ -16,10 +15,6 @@ const payments = [
   { label: 'Credit Card', value: 'key3' },
   { label: 'Net Banking', value: 'key4' },
 ] as const;
-
-// The prompt row of the picker; it is shown while nothing is chosen and is no choice itself.
-const noChoice = '';
-const promptColor = '#bfc6ea';
 
 const chart = [
   ['BMI', 'WEIGHT STATUS'],
@@ -49,10 +44,6 @@ export default function BMI() {
   const { theme } = useTheme();
   const { width } = useWindowDimensions();
   const [payment, setPayment] = useState<string>();
-
-  const choosePayment = (value: string) => {
-    if (value !== noChoice) setPayment(value);
-  };
 
   const text = gStyle.text[theme];
   return (
@@ -89,32 +80,14 @@ export default function BMI() {
           style={styles.field}
         />
       </View>
-      <View style={[styles.pickerRow, { width }]}>
-        <Picker
-          testID="payment-picker"
-          mode="dropdown"
-          prompt="Select your SIM"
-          selectedValue={payment ?? noChoice}
-          onValueChange={choosePayment}
-          style={[
-            styles.picker,
-            gStyle.container[theme],
-            payment === undefined ? styles.prompt : text,
-          ]}
-          itemStyle={text}
-        >
-          <Picker.Item
-            label="Select your SIM"
-            value={noChoice}
-            color={promptColor}
-            enabled={false}
-          />
-          {payments.map((item) => (
-            <Picker.Item key={item.value} label={item.label} value={item.value} />
-          ))}
-        </Picker>
-        <Ionicons name="arrow-down" size={20} color="#007aff" />
-      </View>
+      <PromptPicker
+        testID="payment-picker"
+        prompt="Select your SIM"
+        items={payments}
+        selected={payment}
+        onChoose={setPayment}
+        style={[styles.pickerRow, { width }]}
+      />
     </ScrollView>
   );
 }
@@ -135,6 +108,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     marginVertical: 20,
   },
-  picker: { minHeight: 36, borderWidth: 0 },
-  prompt: { color: promptColor },
 });

@@ -1,20 +1,20 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { Picker } from '@react-native-picker/picker';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import gStyle from '../../constants/gStyle';
+import PromptPicker, { type PickerItem } from '../components/PromptPicker';
 import { useTheme } from '../theme/ThemeContext';
 import BookingDateDialog from './BookingDateDialog';
 
 // Shown before a choice; it matches no picker item, so neither picker shows one as chosen.
 const notChosen = '-------------';
 
-const promptColor = '#bfc6ea';
-
-const durations = ['1 Months', '2 Months', '3 Months', '6 Months'];
-const additionalOffers = ['Sauna', 'Body Test', 'Special coach', 'Consulting'];
+// Each item's value is its label.
+const itemsOf = (labels: string[]): PickerItem[] =>
+  labels.map((label) => ({ label, value: label }));
+const durations = itemsOf(['1 Months', '2 Months', '3 Months', '6 Months']);
+const additionalOffers = itemsOf(['Sauna', 'Body Test', 'Special coach', 'Consulting']);
 
 const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
@@ -64,36 +64,6 @@ export default function Booking() {
   const row = [styles.row, { width }];
   const label = [gStyle.det, text];
   const value = [gStyle.selected, text];
-  const picker = (
-    testID: string,
-    prompt: string,
-    items: string[],
-    selected: string,
-    onValueChange: (value: string) => void,
-  ) => (
-    <View style={row}>
-      <Picker
-        testID={testID}
-        mode="dropdown"
-        prompt={prompt}
-        selectedValue={selected}
-        onValueChange={onValueChange}
-        style={[
-          styles.picker,
-          gStyle.container[theme],
-          selected === notChosen ? styles.prompt : text,
-        ]}
-        itemStyle={text}
-      >
-        <Picker.Item label={prompt} value={notChosen} color={promptColor} enabled={false} />
-        {items.map((item) => (
-          <Picker.Item key={item} label={item} value={item} />
-        ))}
-      </Picker>
-      <Ionicons name="arrow-down" size={20} color="#007aff" />
-    </View>
-  );
-
   return (
     <ScrollView style={gStyle.container[theme]} contentContainerStyle={gStyle.contentContainer}>
       <BookingDateDialog
@@ -137,15 +107,23 @@ export default function Booking() {
         Select Date Start
       </Button>
       <Text style={[label, styles.question]}>Duration :</Text>
-      {picker('duration-picker', 'Select Duration', durations, Duration, onValueChange1)}
+      <PromptPicker
+        testID="duration-picker"
+        prompt="Select Duration"
+        items={durations}
+        selected={Duration}
+        onChoose={onValueChange1}
+        style={row}
+      />
       <Text style={[label, styles.question]}>Additional Offer :</Text>
-      {picker(
-        'additional-picker',
-        'Select an Additional offers',
-        additionalOffers,
-        Additional,
-        onValueChange2,
-      )}
+      <PromptPicker
+        testID="additional-picker"
+        prompt="Select an Additional offers"
+        items={additionalOffers}
+        selected={Additional}
+        onChoose={onValueChange2}
+        style={row}
+      />
       <Button
         mode="contained"
         buttonColor="#f4f4f4"
@@ -170,7 +148,5 @@ const styles = StyleSheet.create({
   rule: { borderBottomWidth: 0.2, marginVertical: 14 },
   question: { marginHorizontal: 20, marginTop: 14, marginBottom: 6 },
   bordered: { marginHorizontal: 20 },
-  picker: { minHeight: 36, borderWidth: 0 },
-  prompt: { color: promptColor },
   book: { marginTop: 24, marginBottom: 32, borderRadius: 0 },
 });

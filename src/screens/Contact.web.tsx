@@ -5,7 +5,7 @@ import { useEffect, useRef } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 
 import ContactBubble from '../components/ContactBubble';
-import { makerRegion } from '../components/makerRegion';
+import { makerRegion } from '../lib/makerRegion';
 
 // The zoom at which the region's longitude span fills the window's width,
 // as the native map shows the same region.

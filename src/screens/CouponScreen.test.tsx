@@ -1,11 +1,12 @@
 import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import type { ComponentProps } from 'react';
-import { Alert, Dimensions, type TextStyle } from 'react-native';
+import { Alert, Dimensions, Share, type ShareAction, type TextStyle } from 'react-native';
 
 import CouponScreen from './CouponScreen';
-import { NO_PERSONAL_CODE } from './HomeScreen/couponCode';
-import type { Offer } from './HomeScreen/offers';
+import { NO_PERSONAL_CODE } from '../lib/couponCode';
+import type { Offer } from '../lib/offers';
+import { SHARE_FAILED } from '../lib/shareOutcome';
 import { render } from '../testing/render';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
@@ -13,6 +14,7 @@ jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
 type Props = ComponentProps<typeof CouponScreen>;
 
 const chatbot: Offer = {
+  id: 'chat',
   title: 'Create Professional Chatbot',
   description: 'When Order any app from zembra',
   img: 'https://pictures.example/offer.png',
@@ -21,6 +23,7 @@ const chatbot: Offer = {
   pre: 'Chat-',
 };
 const landingArabic: Offer = {
+  id: 'land-ar',
   title: 'صفحة هبوط مجانا',
   description: 'عند الاشتراك بمتجر Zembra ',
   img: 'https://pictures.example/offer.png',
@@ -117,4 +120,64 @@ test.each([
 
   expect(jest.mocked(Clipboard.setStringAsync).mock.calls).toEqual([[text], [text]]);
   expect(jest.mocked(Alert.alert).mock.calls.map(([title]) => title)).toEqual(['Copied', 'Copied']);
+});
+
+const alertTitles = () => jest.mocked(Alert.alert).mock.calls.map(([title]) => title);
+
+test.each([
+  [
+    'English',
+    chatbot,
+    'The offer is user will get Create Professional Chatbot When Order any app from zembra and use your promo code when order\nCoupon code: Chat-ab12\nhttps://zembra.example/templates',
+  ],
+  [
+    'Arabic',
+    landingArabic,
+    'في هذا العرض ستحصل على صفحة هبوط مجانا عند الاشتراك بمتجر Zembra واستخدام البرومو كود الخاص بك\nالبرومو كود: land-ab12\nhttps://zmbr.example/store',
+  ],
+])(
+  'Share on an %s entry sends its sentence, coupon code and link in its language',
+  async (_, offer, message) => {
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
+    await renderCoupon(offer, 'ab12');
+    await fireEvent.press(screen.getByRole('button', { name: 'Share' }));
+    await act(async () => undefined);
+    expect(share.mock.calls).toEqual([[{ message }]]);
+    expect(Alert.alert).not.toHaveBeenCalled();
+  },
+);
+
+test.each<[string, () => Promise<ShareAction>, string[]]>([
+  ['a dismissed sheet says nothing', () => Promise.resolve({ action: Share.dismissedAction }), []],
+  [
+    'a failed sheet says so, never "Copied"',
+    () => Promise.reject(new Error('no sheet')),
+    [SHARE_FAILED],
+  ],
+])('%s', async (_, answer, alerts) => {
+  jest.spyOn(Share, 'share').mockImplementation(answer);
+  await renderCoupon(chatbot, 'ab12');
+  await fireEvent.press(screen.getByRole('button', { name: 'Share' }));
+  await act(async () => undefined);
+  expect(alertTitles()).toEqual(alerts);
+  expect(Clipboard.setStringAsync).not.toHaveBeenCalled();
+});
+
+test('"QR code" shows the coupon code to scan with the code beneath, until closed', async () => {
+  await renderCoupon(chatbot, 'ab12');
+  expect(screen.queryByTestId('coupon-qr')).toBeNull();
+
+  await fireEvent.press(screen.getByRole('button', { name: 'QR code' }));
+  const dialog = screen.getByTestId('coupon-qr');
+  expect(screen.getByLabelText('QR code of Chat-ab12')).toBeOnTheScreen();
+  expect(dialog).toHaveTextContent(/Chat-ab12/);
+
+  await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+  expect(screen.queryByTestId('coupon-qr')).toBeNull();
+});
+
+test('without a personal code there is nothing to share or scan', async () => {
+  await renderCoupon(chatbot, '');
+  expect(screen.queryByRole('button', { name: 'Share' })).toBeNull();
+  expect(screen.queryByRole('button', { name: 'QR code' })).toBeNull();
 });

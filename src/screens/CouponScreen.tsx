@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -10,33 +11,37 @@ import {
 import { addresses } from '../../constants/config';
 import gStyle, { promoRevealSize } from '../../constants/gStyle';
 import Carousel from '../components/carousel';
-import { copyToClipboard } from '../components/copyToClipboard';
+import CouponQrDialog from '../components/CouponQrDialog';
+import { copyToClipboard } from '../lib/copyToClipboard';
 import EventHour from '../components/EventHour';
+import LightButton from '../components/LightButton';
 import { readingStyle } from '../components/text/readingDirection';
 import type { HomeStackScreenProps } from '../navigation/types';
 import { useTheme } from '../theme/ThemeContext';
-import { couponCode, NO_PERSONAL_CODE } from './HomeScreen/couponCode';
-import type { Offer } from './HomeScreen/offers';
-
-// The spaces are part of the sentences: the second line is indented by eight.
-function offerSentence({ arabic = false, title, description }: Offer): string {
-  return arabic
-    ? `  في هذا العرض ستحصل على ${title}\n        ${description}  واستخدام البرومو كود الخاص بك`
-    : ` The offer is user will get ${title}\n        ${description}  and use your promo code when order`;
-}
+import { couponCode, NO_PERSONAL_CODE } from '../lib/couponCode';
+import { offerSentence, shareMessage } from '../lib/offerMessage';
+import { tellShareOutcome } from '../lib/shareOutcome';
+import { shareText } from '../lib/shareText';
+import { useColumnWidth } from '../lib/useColumnWidth';
 
 export default function CouponScreen({ route }: HomeStackScreenProps<'Coupon'>) {
   const { theme } = useTheme();
-  const windowSize = useWindowDimensions();
+  const { height } = useWindowDimensions();
+  const width = useColumnWidth();
+  const [qrShown, setQrShown] = useState(false);
   const { data, code } = route.params;
   const coupon = couponCode(data, code);
   const sentence = offerSentence(data);
 
   // Without the personal code there is nothing to hand on: neither tile copies.
   const copyCode = coupon === null ? undefined : () => copyToClipboard(coupon);
+  // Called within the press itself: a browser opens its share sheet only then.
+  const share = () => {
+    if (coupon !== null) shareText(shareMessage(data, coupon)).then(tellShareOutcome);
+  };
 
   const heading = [gStyle.Title, gStyle.text[theme]];
-  const reveal = [gStyle.promoReveal, promoRevealSize(windowSize)];
+  const reveal = [gStyle.promoReveal, promoRevealSize({ width, height })];
   return (
     <ScrollView style={gStyle.container[theme]} contentContainerStyle={gStyle.contentContainer}>
       <Text style={heading}>Coupon Screen</Text>
@@ -69,6 +74,17 @@ export default function CouponScreen({ route }: HomeStackScreenProps<'Coupon'>) 
           </TouchableOpacity>
         )}
       </View>
+      {coupon === null ? null : (
+        <View style={styles.actions}>
+          <View style={styles.action}>
+            <LightButton label="Share" onPress={share} />
+          </View>
+          <View style={styles.action}>
+            <LightButton label="QR code" onPress={() => setQrShown(true)} />
+          </View>
+          <CouponQrDialog coupon={coupon} visible={qrShown} onClose={() => setQrShown(false)} />
+        </View>
+      )}
       <Text style={heading}>Select Link to share</Text>
       <ScrollView horizontal showsHorizontalScrollIndicator={false}>
         {data.links.map((link) => (
@@ -92,5 +108,7 @@ const styles = StyleSheet.create({
   sentence: { alignSelf: 'stretch', marginRight: 20 },
   earn: { backgroundColor: '#FFFFFF', color: '#000000' },
   codeBox: { alignSelf: 'stretch' },
+  actions: { alignSelf: 'stretch', flexDirection: 'row', gap: 12, paddingHorizontal: 20 },
+  action: { flex: 1 },
   noCode: { fontStyle: 'italic' },
 });

@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { LedgerEntry, UserRecord } from '../../backend';
 import gStyle from '../../constants/gStyle';
 import LedgerEntryRow from '../components/LedgerEntryRow';
 import LightButton from '../components/LightButton';
-import LoadingOverlay from '../components/LoadingOverlay';
 import { useSession } from '../session/session';
+import Screen from '../components/Screen';
 import { useTheme } from '../theme/ThemeContext';
 
 const LOAD_FAILED = 'Your history could not be loaded.';
@@ -59,13 +59,10 @@ export default function History() {
   }
 
   return (
-    <View style={gStyle.container[theme]}>
-      <ScrollView style={gStyle.container[theme]} contentContainerStyle={styles.content}>
-        {/* A wide window keeps a row's amount within sight of its kind. */}
-        <View style={styles.column}>{content}</View>
-      </ScrollView>
-      <LoadingOverlay visible={load.phase === 'loading'} />
-    </View>
+    <Screen contentStyle={styles.content} loading={load.phase === 'loading'}>
+      {/* A wide window keeps a row's amount within sight of its kind. */}
+      <View style={styles.column}>{content}</View>
+    </Screen>
   );
 }
 

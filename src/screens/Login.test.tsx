@@ -6,11 +6,7 @@ import { signIn } from '../../backend';
 import Login from './Login';
 import { render } from '../testing/render';
 
-jest.mock('../../backend', () => ({
-  ...jest.requireActual('../../backend/errors'),
-  signIn: jest.fn(),
-  openDatabase: jest.fn(),
-}));
+jest.mock('../../backend', () => jest.requireActual('../testing/mockedBackend').mockedBackend());
 
 type Props = ComponentProps<typeof Login>;
 

@@ -1,18 +1,17 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { messageOf, openDatabase, signIn } from '../../backend';
 import gStyle from '../../constants/gStyle';
 import AccountForm from '../components/AccountForm';
-import LabelledField, { type FieldHandle } from '../components/LabelledField';
+import FieldTable from '../components/FieldTable';
 import type { RootScreenProps } from '../navigation/types';
 
 export default function Login({ navigation }: RootScreenProps<'Login'>) {
   const [status, setStatus] = useState('');
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
-  const passwordField = useRef<FieldHandle>(null);
 
   // Home reads the user's record as soon as the sign-in succeeds.
   useEffect(openDatabase, []);
@@ -40,22 +39,17 @@ export default function Login({ navigation }: RootScreenProps<'Login'>) {
       link="New? Sign up now."
       onLink={() => navigation.navigate('Signup')}
     >
-      <LabelledField
-        label="Email Address"
-        kind="signInEmail"
-        value={email}
-        onChangeText={setEmail}
-        next={passwordField}
-        style={styles.field}
-      />
-      <LabelledField
-        ref={passwordField}
-        label="Password"
-        kind="currentPassword"
-        value={password}
-        onChangeText={setPassword}
+      <FieldTable
+        fields={[
+          { label: 'Email Address', kind: 'signInEmail', value: email, onChangeText: setEmail },
+          {
+            label: 'Password',
+            kind: 'currentPassword',
+            value: password,
+            onChangeText: setPassword,
+          },
+        ]}
         onSubmit={login}
-        style={styles.field}
       />
       <Button mode="contained" onPress={login} labelStyle={gStyle.button} style={styles.button}>
         Login
@@ -65,6 +59,5 @@ export default function Login({ navigation }: RootScreenProps<'Login'>) {
 }
 
 const styles = StyleSheet.create({
-  field: { marginVertical: 6 },
   button: { marginTop: 16 },
 });

@@ -1,15 +1,16 @@
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import gStyle from '../../constants/gStyle';
+import Screen from '../components/Screen';
 import { useTheme } from '../theme/ThemeContext';
 
 /** The second page of the gym template's booking stack. */
 export default function MultiLevel2Screen() {
   const { theme } = useTheme();
   return (
-    <ScrollView style={gStyle.container[theme]} contentContainerStyle={gStyle.contentContainer}>
+    <Screen>
       <Text style={[gStyle.text[theme], styles.content]}>Multi screen level 2 content area</Text>
-    </ScrollView>
+    </Screen>
   );
 }
 

@@ -1,10 +1,10 @@
 import { CommonActions } from '@react-navigation/native';
-import { Image, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { addresses } from '../../constants/config';
-import gStyle from '../../constants/gStyle';
 import ProductDet from '../components/ProductDet';
 import type { HomeStackScreenProps } from '../navigation/types';
+import Screen from '../components/Screen';
 import { useTheme } from '../theme/ThemeContext';
 
 const details =
@@ -26,7 +26,7 @@ export default function ProductScreen({ navigation }: HomeStackScreenProps<'Prod
   const getIt = () => navigation.dispatch(CommonActions.navigate('MultiStack'));
 
   return (
-    <ScrollView style={gStyle.container[theme]} contentContainerStyle={gStyle.contentContainer}>
+    <Screen>
       <Image
         accessibilityLabel="Whey Protien"
         source={{ uri: addresses.productPicture }}
@@ -41,7 +41,7 @@ export default function ProductScreen({ navigation }: HomeStackScreenProps<'Prod
         details={details}
         onPress={getIt}
       />
-    </ScrollView>
+    </Screen>
   );
 }
 

@@ -5,15 +5,7 @@ import Secure from './Secure';
 import { answerWatchesWithReads } from '../testing/backend';
 import { render } from '../testing/render';
 
-jest.mock('../../backend', () => ({
-  ...jest.requireActual('../../backend/records'),
-  ...jest.requireActual('../../backend/errors'),
-  watchUser: jest.fn(),
-  watchValue: jest.fn(),
-  readOnce: jest.fn(),
-  changePassword: jest.fn(),
-  signOut: jest.fn(),
-}));
+jest.mock('../../backend', () => jest.requireActual('../testing/mockedBackend').mockedBackend());
 
 const user = { uid: 'uid-1', email: 'reader@example.com' };
 const record = { userId: 'uid-1', balance: 0 } as UserRecord;

@@ -1,12 +1,13 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { changePassword } from '../../backend';
 import gStyle from '../../constants/gStyle';
 import Form from '../components/Form';
 import LabelledField from '../components/LabelledField';
 import LightButton from '../components/LightButton';
-import LoadingOverlay from '../components/LoadingOverlay';
+import Screen from '../components/Screen';
+import { useColumnWidth } from '../lib/useColumnWidth';
 import { useSession } from '../session/session';
 import { useTheme } from '../theme/ThemeContext';
 
@@ -20,7 +21,7 @@ const loadProblems = {
 
 export default function Secure() {
   const { theme } = useTheme();
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   const { load } = useSession();
   const [password, setPassword] = useState('');
   const [errMsg, setErrMsg] = useState<string | null>(null);
@@ -50,36 +51,29 @@ export default function Secure() {
   const statusLine = errMsg ?? loadProblem;
   const textColor = gStyle.text[theme].color;
   return (
-    <View style={gStyle.container[theme]}>
-      <ScrollView
-        style={gStyle.container[theme]}
-        contentContainerStyle={gStyle.contentContainer}
-        keyboardShouldPersistTaps="handled"
-      >
-        <Text style={[gStyle.Title, gStyle.text[theme], styles.heading]}>Change Password</Text>
-        {statusLine === null ? null : (
-          <Text style={[gStyle.text[theme], styles.status]} testID="status-line">
-            {statusLine}
-          </Text>
-        )}
-        <Form style={[styles.form, { width: width - 35 }]}>
-          <LabelledField
-            label="Password"
-            kind="newPassword"
-            value={password}
-            onChangeText={setPassword}
-            onSubmit={change}
-            textColor={typeof textColor === 'string' ? textColor : undefined}
-            style={styles.field}
-            testID="password-input"
-          />
-        </Form>
-        <View style={styles.buttonArea}>
-          <LightButton label="Change" onPress={change} />
-        </View>
-      </ScrollView>
-      <LoadingOverlay visible={spinner} />
-    </View>
+    <Screen loading={spinner}>
+      <Text style={[gStyle.Title, gStyle.text[theme], styles.heading]}>Change Password</Text>
+      {statusLine === null ? null : (
+        <Text style={[gStyle.text[theme], styles.status]} testID="status-line">
+          {statusLine}
+        </Text>
+      )}
+      <Form style={[styles.form, { width: width - 35 }]}>
+        <LabelledField
+          label="Password"
+          kind="newPassword"
+          value={password}
+          onChangeText={setPassword}
+          onSubmit={change}
+          textColor={typeof textColor === 'string' ? textColor : undefined}
+          style={styles.field}
+          testID="password-input"
+        />
+      </Form>
+      <View style={styles.buttonArea}>
+        <LightButton label="Change" onPress={change} />
+      </View>
+    </Screen>
   );
 }
 

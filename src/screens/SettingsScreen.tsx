@@ -1,11 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Switch } from 'react-native-paper';
 
 import { maker } from '../../constants/config';
 import gStyle from '../../constants/gStyle';
-import { ionicon } from '../components/icons/glyphs';
+import IonGlyphs, { ionGlyph } from '../components/icons/IonGlyphs';
 import RowIconButton from '../components/RowIconButton';
 import SettingsRow from '../components/SettingsRow';
 import type { SettingsStackScreenProps } from '../navigation/types';
@@ -38,7 +37,12 @@ export default function SettingsScreen({ navigation }: SettingsStackScreenProps<
             />
           }
           right={
-            <Switch value={darkMode} onValueChange={toggleTheme} testID="settings-dark-mode" />
+            <Switch
+              value={darkMode}
+              onValueChange={toggleTheme}
+              accessibilityLabel="Dark mode"
+              testID="settings-dark-mode"
+            />
           }
         />
         <SettingsRow
@@ -61,10 +65,10 @@ export default function SettingsScreen({ navigation }: SettingsStackScreenProps<
               style={styles.arrow}
               testID="settings-arrow"
             >
-              <Ionicons
-                name={ionicon('arrow-forward')}
+              <IonGlyphs
+                name={ionGlyph('arrow-forward')}
                 size={22}
-                color={gStyle.text[theme].color}
+                color={String(gStyle.text[theme].color)}
               />
             </TouchableOpacity>
           }

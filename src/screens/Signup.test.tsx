@@ -4,16 +4,12 @@ import { TextInput } from 'react-native';
 
 import { signUp, type SignUpOutcome } from '../../backend';
 import { addresses } from '../../constants/config';
-import { openAddress } from '../components/openAddress';
+import { openAddress } from '../lib/openAddress';
 import Signup from './Signup';
 import { render } from '../testing/render';
 
-jest.mock('../../backend', () => ({
-  ...jest.requireActual('../../backend/identity'),
-  signUp: jest.fn(),
-  openDatabase: jest.fn(),
-}));
-jest.mock('../components/openAddress', () => ({ openAddress: jest.fn() }));
+jest.mock('../../backend', () => jest.requireActual('../testing/mockedBackend').mockedBackend());
+jest.mock('../lib/openAddress', () => ({ openAddress: jest.fn() }));
 
 type Props = ComponentProps<typeof Signup>;
 type Fields = Record<'Username' | 'Your name' | 'email' | 'Password', string>;

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button, Checkbox } from 'react-native-paper';
 
@@ -7,8 +7,8 @@ import colors from '../../constants/colors';
 import { addresses } from '../../constants/config';
 import gStyle from '../../constants/gStyle';
 import AccountForm from '../components/AccountForm';
-import LabelledField, { type FieldHandle } from '../components/LabelledField';
-import { openAddress } from '../components/openAddress';
+import FieldTable from '../components/FieldTable';
+import { openAddress } from '../lib/openAddress';
 import { signUpProblem } from '../lib/signUpRules';
 import { useSignUpAttempt } from '../lib/useSignUpAttempt';
 import type { RootScreenProps } from '../navigation/types';
@@ -21,9 +21,6 @@ export default function Signup({ navigation }: RootScreenProps<'Signup'>) {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [accepted, setAccepted] = useState(false);
-  const nameField = useRef<FieldHandle>(null);
-  const emailField = useRef<FieldHandle>(null);
-  const passwordField = useRef<FieldHandle>(null);
   const { status, attempt } = useSignUpAttempt(signUpProblem, signUp, () =>
     navigation.navigate('loading'),
   );
@@ -43,51 +40,29 @@ export default function Signup({ navigation }: RootScreenProps<'Signup'>) {
       link="User? Login now."
       onLink={() => navigation.navigate('Login')}
     >
-      <LabelledField
-        label="Username"
-        kind="username"
-        value={username}
-        onChangeText={setUsername}
-        next={nameField}
-        style={styles.field}
-      />
-      <LabelledField
-        ref={nameField}
-        label="Your name"
-        kind="name"
-        value={name}
-        onChangeText={setName}
-        next={emailField}
-        style={styles.field}
-      />
-      <LabelledField
-        ref={emailField}
-        label="email"
-        kind="email"
-        value={email}
-        onChangeText={setEmail}
-        next={passwordField}
-        style={styles.field}
-      />
-      <LabelledField
-        ref={passwordField}
-        label="Password"
-        kind="newPassword"
-        value={password}
-        onChangeText={setPassword}
+      <FieldTable
+        fields={[
+          { label: 'Username', kind: 'username', value: username, onChangeText: setUsername },
+          { label: 'Your name', kind: 'name', value: name, onChangeText: setName },
+          { label: 'email', kind: 'email', value: email, onChangeText: setEmail },
+          { label: 'Password', kind: 'newPassword', value: password, onChangeText: setPassword },
+        ]}
         onSubmit={signUpNow}
-        style={styles.field}
       />
       <View style={styles.terms}>
         {/* The Android look on every platform: the iOS one draws nothing while unticked. */}
         <Checkbox.Android
           status={accepted ? 'checked' : 'unchecked'}
           onPress={() => setAccepted(!accepted)}
+          accessibilityLabel="I Accept Terms & Condition"
+          aria-checked={accepted}
           testID="terms-box"
         />
         <Text style={gStyle.text[theme]} onPress={() => openAddress(addresses.terms)}>
           {' I Accept '}
-          <Text style={termsLink[theme]}>Terms & Condition</Text>
+          <Text role="link" style={termsLink[theme]}>
+            Terms & Condition
+          </Text>
         </Text>
       </View>
       <Button
@@ -104,7 +79,6 @@ export default function Signup({ navigation }: RootScreenProps<'Signup'>) {
 }
 
 const styles = StyleSheet.create({
-  field: { marginVertical: 6 },
   terms: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
   button: { marginTop: 16 },
 });

@@ -1,6 +1,8 @@
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import gStyle from '../../constants/gStyle';
+import Screen from '../components/Screen';
+import { useColumnWidth } from '../lib/useColumnWidth';
 import { useTheme } from '../theme/ThemeContext';
 
 interface Step {
@@ -34,14 +36,14 @@ const steps: readonly Step[] = [
 
 export default function StatsScreen() {
   const { theme } = useTheme();
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
 
   const card = [
     styles.card,
     { width: width - 34, backgroundColor: gStyle.cards[theme].backgroundColor },
   ];
   return (
-    <ScrollView style={gStyle.container[theme]} contentContainerStyle={gStyle.contentContainer}>
+    <Screen>
       {steps.map((step) => (
         <View key={step.label} style={card}>
           <Text style={[gStyle.det, styles.line, theme === 'light' && styles.labelOnLight]}>
@@ -53,7 +55,7 @@ export default function StatsScreen() {
           <Text style={[gStyle.det, styles.line, gStyle.text[theme]]}>{step.text}</Text>
         </View>
       ))}
-    </ScrollView>
+    </Screen>
   );
 }
 

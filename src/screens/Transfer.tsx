@@ -1,11 +1,12 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { addresses } from '../../constants/config';
 import gStyle from '../../constants/gStyle';
-import { formatBalance } from '../components/formatBalance';
+import { formatBalance } from '../../backend/money';
 import LightButton from '../components/LightButton';
-import { openAddress } from '../components/openAddress';
+import { openAddress } from '../lib/openAddress';
 import type { HomeStackScreenProps } from '../navigation/types';
+import Screen from '../components/Screen';
 import { useTheme } from '../theme/ThemeContext';
 
 export default function Transfer({ route }: HomeStackScreenProps<'Transfer'>) {
@@ -13,7 +14,7 @@ export default function Transfer({ route }: HomeStackScreenProps<'Transfer'>) {
   const { code, balance } = route.params;
 
   return (
-    <ScrollView style={gStyle.container[theme]} contentContainerStyle={gStyle.contentContainer}>
+    <Screen>
       <Text
         style={[gStyle.Title, gStyle.text[theme]]}
       >{`Transfer : ${formatBalance(balance)}`}</Text>
@@ -24,7 +25,7 @@ export default function Transfer({ route }: HomeStackScreenProps<'Transfer'>) {
       <View style={styles.buttonArea}>
         <LightButton label="Contact for transfer" onPress={() => openAddress(addresses.chat)} />
       </View>
-    </ScrollView>
+    </Screen>
   );
 }
 

@@ -27,6 +27,7 @@ export function mockedBackend(): Partial<Backend> {
     ...jest.requireActual<object>('../../backend/errors'),
     ...jest.requireActual<object>('../../backend/keys'),
     ...jest.requireActual<object>('../../backend/generate'),
+    ...jest.requireActual<object>('../../backend/money'),
     ...Object.fromEntries(operations.map((name) => [name, jest.fn()])),
   };
 }

@@ -1,23 +1,11 @@
-import createIconSet from '@expo/vector-icons/createIconSet';
+import { glyphSet } from './glyphSet';
+import { communityPaths } from './glyphPaths';
 
-// The glyphs of the MaterialCommunityIcons font that the app draws, the check
-// box's of react-native-paper included (metro.config.js hands Paper this set):
-// the full glyph map is about 49 KB gzipped. The font file and its family name are the
-// full set's, so the font is loaded once either way.
-const CommunityGlyphs = createIconSet(
-  {
-    'human-male-board': 985232,
-    plus: 984085,
-    minus: 983924,
-    'gender-male': 983709,
-    'gender-female': 983708,
-    'checkbox-marked': 983346,
-    'checkbox-blank-outline': 983345,
-    'minus-box': 983925,
-  },
-  'material-community',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
-);
+// The glyphs of the MaterialCommunityIcons font that the app draws, those of
+// react-native-paper's check box and of the web's date picker included
+// (metro.config.js hands Paper this set), drawn from their outlines: the font
+// itself weighs 1.3 MB.
+const CommunityGlyphs = glyphSet(communityPaths);
 
 /** "teach" of the community set is now called "human-male-board". */
 export const teachGlyph = 'human-male-board';

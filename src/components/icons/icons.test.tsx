@@ -1,18 +1,20 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { render } from '@testing-library/react-native';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 import type { ComponentType } from 'react';
 import { processColor } from 'react-native';
+import { Checkbox } from 'react-native-paper';
 
-import colors from '../../../constants/colors';
-import type { ThemeName } from '../../../constants/theme';
-import { introSlides } from '../../../App';
+import colors from '@/constants/colors';
+import type { ThemeName } from '@/constants/theme';
+import { introSlides } from '@/App';
+import { glyphPathsSource } from '@/scripts/glyph-outlines.mjs';
 import { ThemeContext } from '../../theme/ThemeContext';
 import CommunityGlyphs from './CommunityGlyphs';
-import { ionicon } from './glyphs';
 import IntroGlyph from './IntroGlyph';
-import MaterialGlyphs from './MaterialGlyphs';
+import { ionGlyph } from './IonGlyphs';
+import { currentIoniconName } from './ioniconNames';
 import SvgCircleLeft from './Svg.CircleLeft';
 import SvgCog from './Svg.Cog';
 import SvgHome from './Svg.Home';
@@ -29,61 +31,104 @@ async function drawn(theme: ThemeName, Icon: ComponentType<IconProps>, props: Ic
   return view.toJSON() as { props: Record<string, unknown> };
 }
 
-const icons: [string, ComponentType<IconProps>, 'vector' | 'glyph'][] = [
-  ['cog', SvgCog, 'vector'],
-  ['circle-left', SvgCircleLeft, 'vector'],
-  ['home', SvgHome, 'glyph'],
-  ['stats', SvgStats, 'glyph'],
-  ['pages', SvgPages, 'glyph'],
+// Name, icon, default size, view box (width, height): the glyph icons take the
+// box of a line of their font, one em wide.
+const icons: [string, ComponentType<IconProps>, number, [number, number]][] = [
+  ['cog', SvgCog, 20, [32, 32]],
+  ['circle-left', SvgCircleLeft, 24, [32, 32]],
+  ['home', SvgHome, 20, [512, 512]],
+  ['stats', SvgStats, 20, [512, 512]],
+  ['pages', SvgPages, 20, [512, 571]],
 ];
-const cases = icons.flatMap(([name, Icon, kind]) =>
+const cases = icons.flatMap(([name, Icon]) =>
   (['light', 'dark'] as const).flatMap((theme) =>
-    [true, false].map((active) => [name, theme, active, Icon, kind] as const),
+    [true, false].map((active) => [name, theme, active, Icon] as const),
   ),
 );
 
 test.each(cases)('%s icon, %s theme, active %s: tint of the theme', async (...args) => {
-  const [, theme, active, Icon, kind] = args;
+  const [, theme, active, Icon] = args;
   const tint = (active ? colors.activeTintColor : colors.inactiveTintColor)[theme];
-  const json = JSON.stringify(await drawn(theme, Icon, { active }));
-  // Vector paths carry the colour as the platform's packed integer, glyphs as text.
-  expect(json).toContain(
-    kind === 'vector' ? `"payload":${String(processColor(tint))}` : `"color":"${tint}"`,
+  // Paths carry the colour as the platform's packed integer.
+  expect(JSON.stringify(await drawn(theme, Icon, { active }))).toContain(
+    `"payload":${String(processColor(tint))}`,
   );
 });
 
-test.each([
-  ['cog', SvgCog, 20],
-  ['circle-left', SvgCircleLeft, 24],
-] as const)('the %s icon scales its 32-unit view box', async (_name, Icon, base) => {
-  expect((await drawn('light', Icon, {})).props).toMatchObject({ width: base, height: base });
+test.each(icons)('the %s icon scales its view box', async (_name, Icon, base, box) => {
+  const [boxWidth, boxHeight] = box;
+  expect((await drawn('light', Icon, {})).props).toMatchObject({
+    width: base,
+    height: (base * boxHeight) / boxWidth,
+  });
   expect((await drawn('light', Icon, { size: base * 2 })).props).toMatchObject({
     width: base * 2,
-    height: base * 2,
-    vbWidth: 32,
-    vbHeight: 32,
+    height: (base * 2 * boxHeight) / boxWidth,
+    vbWidth: boxWidth,
+    vbHeight: boxHeight,
   });
 });
 
-// The small sets must draw exactly the full font's glyphs, under its family
-// name so that the font file is loaded once.
-test.each([
-  ['MaterialIcons', MaterialGlyphs, MaterialIcons],
-  ['MaterialCommunityIcons', CommunityGlyphs, MaterialCommunityIcons],
-] as const)('the %s glyphs are those of the full set', (_name, small, full) => {
-  expect(small.getFontFamily()).toBe(full.getFontFamily());
-  expect(small.font).toEqual(full.font);
-  const fullMap: Readonly<Record<string, number | string>> = full.glyphMap;
-  for (const [name, point] of Object.entries(small.glyphMap)) expect(point).toBe(fullMap[name]);
+test('icons are hidden from screen readers', async () => {
+  const { props } = await drawn('light', SvgHome, {});
+  expect(props).toMatchObject({
+    accessible: false,
+    importantForAccessibility: 'no-hide-descendants',
+  });
 });
 
-test.each([...introSlides.map((slide) => slide.icon), 'no-such-glyph'])(
-  'the intro glyph %s is the one ionicon() names',
-  async (name) => {
-    const view = await render(<IntroGlyph name={name} size={100} color="white" />);
-    const drawnGlyph = (
-      await render(<Ionicons name={ionicon(name)} size={100} color="white" />)
-    ).toJSON();
-    expect(view.toJSON()).toEqual(drawnGlyph);
+// The outlines stand in for the fonts' glyphs, so they must be the fonts' own.
+test('the outlines are those of the installed icon fonts', async () => {
+  const vendor = path.join(
+    path.dirname(require.resolve('@expo/vector-icons/package.json')),
+    'build/vendor/react-native-vector-icons',
+  );
+  const file = path.join(__dirname, 'glyphPaths.ts');
+  expect(readFileSync(file, 'utf8')).toBe(await glyphPathsSource(vendor, file));
+});
+
+test('a glyph takes the box its font gives it: a line of Ionicons is taller than an em', async () => {
+  const view = await render(<IntroGlyph name="md-cash" size={100} color="white" />);
+  expect((view.toJSON() as { props: Record<string, unknown> }).props).toMatchObject({
+    width: 100,
+    height: 111.5234375,
+  });
+});
+
+// Every Ionicons name the app gives by text must have an outline of its own:
+// a name without one would draw the question mark instead.
+test.each([...introSlides.map((slide) => slide.icon), 'bulb', 'lock', 'arrow-forward'])(
+  'the Ionicons glyph %s has its outline',
+  (name) => {
+    const current = currentIoniconName(name);
+    expect(ionGlyph(name)).toBe(current);
+    expect(Ionicons.glyphMap).toHaveProperty(current);
   },
 );
+
+test('a name with no outline draws nothing and says which glyph is missing', async () => {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  const Untyped = CommunityGlyphs as ComponentType<{ name: string }>;
+  const view = await render(<Untyped name="no-such-glyph" />);
+  expect(view.toJSON()).toMatchObject({ props: { width: 12, height: 12 } });
+  expect(JSON.stringify(view.toJSON())).not.toContain('RNSVGPath');
+  expect(warn).toHaveBeenCalledWith(expect.stringContaining('"no-such-glyph"'));
+  warn.mockRestore();
+});
+
+// metro.config.js hands react-native-paper the community set; so does this file.
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () =>
+  jest.requireActual('./CommunityGlyphs'),
+);
+
+test.each([
+  { status: 'checked' as const },
+  { status: 'unchecked' as const },
+  { status: 'indeterminate' as const },
+])("react-native-paper's check box, $status, finds its glyph", async ({ status }) => {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  const view = await render(<Checkbox.Android status={status} />);
+  expect(JSON.stringify(view.toJSON())).toMatch(/"vbWidth":512.*RNSVGPath/);
+  expect(warn).not.toHaveBeenCalled();
+  warn.mockRestore();
+});

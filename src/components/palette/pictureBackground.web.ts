@@ -1,6 +1,6 @@
 import type { ImageResizeMode, ImageSourcePropType } from 'react-native';
 
-import type { BrowserViewStyle } from '../browserStyle';
+import type { BrowserViewStyle } from '../../lib/browserStyle';
 
 const sizing: Readonly<Record<ImageResizeMode, BrowserViewStyle>> = {
   cover: { backgroundSize: 'cover' },

@@ -1,4 +1,4 @@
-import { useWindowDimensions } from 'react-native';
+import { useColumnWidth } from '../../lib/useColumnWidth';
 
 export interface TileSize {
   width: number;
@@ -6,8 +6,8 @@ export interface TileSize {
 }
 
 /**
- * The size in force: the given width, else the window width less `inset`;
- * the given height, else `ratio` times that width. The window is read at
+ * The size in force: the given width, else the app's column width less `inset`;
+ * the given height, else `ratio` times that width. The column is read at
  * every drawing so that a turned device gets tiles of the new width.
  */
 export function useTileSize(
@@ -15,7 +15,7 @@ export function useTileSize(
   ratio: number,
   inset = 0,
 ): TileSize {
-  const window = useWindowDimensions();
-  const width = given.width ?? window.width - inset;
+  const column = useColumnWidth();
+  const width = given.width ?? column - inset;
   return { width, height: given.height ?? ratio * width };
 }

@@ -1,6 +1,6 @@
 import type { TextStyle } from 'react-native';
 
-import appFonts from '../../../constants/fonts';
+import appFonts from '@/constants/fonts';
 
 type HeadingLevel = 'h1' | 'h2' | 'h3' | 'h4' | 'h5' | 'h6';
 

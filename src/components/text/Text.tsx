@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
 import { fonts, lineHeights, sizes, withTheme, type HeadingLevel } from '../palette';
-import { readingStyle } from './readingDirection';
+import { readingLanguage, readingStyle } from './readingDirection';
 
 const levels: readonly HeadingLevel[] = ['h1', 'h2', 'h3', 'h4', 'h5', 'h6'];
 
@@ -69,14 +69,16 @@ export function TextElement({
       { fontSize: sizes[level], lineHeight: lineHeights[level] },
       levelStyles[level],
     ]);
+  const text = plainText(children);
   return (
     <Text
+      lang={readingLanguage(text)}
       {...rest}
       style={[
         styles.base,
         primary,
         style,
-        readingStyle(plainText(children), style),
+        readingStyle(text, style),
         colorSecondary && secondary,
         colorThird && third,
         ...headings,

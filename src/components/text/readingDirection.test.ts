@@ -1,6 +1,6 @@
 import type { TextStyle } from 'react-native';
 
-import { readingStyle } from './readingDirection';
+import { readingLanguage, readingStyle } from './readingDirection';
 
 const fromTheRight: TextStyle = { writingDirection: 'rtl', textAlign: 'right' };
 
@@ -33,5 +33,20 @@ describe('the reading style of a text', () => {
   test('reads the alignment through a list of styles, the later one winning', () => {
     const style = [{ textAlign: 'left' as const }, { textAlign: 'center' as const }];
     expect(readingStyle('عند', style)?.textAlign).toBe('center');
+  });
+});
+
+describe('the language of a text for screen readers', () => {
+  test.each<[string, string, 'ar' | undefined]>([
+    ['an Arabic title', 'شهرين مجانا', 'ar'],
+    ['Arabic after a number and spaces', '  6 اشهر مجانا', 'ar'],
+    ['Arabic with a Latin word inside', 'نماذج Zembra', 'ar'],
+    ['Arabic presentation forms', '\uFEFB\uFEF7', 'ar'],
+    ['Hebrew, which reads from the right but is no Arabic', 'שלום', undefined],
+    ['English with an Arabic word later', 'Zembra نماذج', undefined],
+    ['a coupon code', 'Chat-ab12', undefined],
+    ['no letter at all', ' 15% ', undefined],
+  ])('%s', (_case, text, language) => {
+    expect(readingLanguage(text)).toBe(language);
   });
 });

@@ -5,6 +5,9 @@ import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 const rtlLetter = '\u0590-\u08FF\uFB1D-\uFDFF\uFE70-\uFEFF';
 const ltrLetter = 'A-Za-z\u00C0-\u024F\u0370-\u052F';
 const startsRightToLeft = new RegExp(`^[^${rtlLetter}${ltrLetter}]*[${rtlLetter}]`);
+// Letters of the Arabic script: the block, its supplement and extension, and its presentation forms.
+const arabicLetter = '\u0600-\u06FF\u0750-\u077F\u08A0-\u08FF\uFB50-\uFDFF\uFE70-\uFEFF';
+const startsArabic = new RegExp(`^[^${rtlLetter}${ltrLetter}]*[${arabicLetter}]`);
 
 /** A text reads from the right when its first letter is of a right-to-left script. */
 function readsRightToLeft(text: string): boolean {
@@ -26,4 +29,13 @@ export function readingStyle(text: string, style?: StyleProp<TextStyle>): TextSt
     writingDirection: 'rtl',
     textAlign: align === 'center' || align === 'right' || align === 'justify' ? align : 'right',
   };
+}
+
+/**
+ * The language of a text for screen readers, where it is not the page's
+ * English: a text that starts in Arabic letters is Arabic, the only other
+ * language the app shows.
+ */
+export function readingLanguage(text: string): 'ar' | undefined {
+  return startsArabic.test(text) ? 'ar' : undefined;
 }

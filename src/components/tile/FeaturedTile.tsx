@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { isValidElement, type ComponentProps } from 'react';
 import {
   StyleSheet,
@@ -8,16 +7,17 @@ import {
   type TouchableOpacityProps,
 } from 'react-native';
 
-import fonts from '../../../constants/fonts';
-import gStyle from '../../../constants/gStyle';
-import { ionicon } from '../icons/glyphs';
+import fonts from '@/constants/fonts';
+import gStyle from '@/constants/gStyle';
+import IonGlyphs, { ionGlyph } from '../icons/IonGlyphs';
 import { BackgroundImage, withTheme } from '../palette';
 import type { TileInputs } from '../palette/tileProps';
 import { useTileSize } from '../palette/tileSize';
+import { readingLanguage } from '../text/readingDirection';
 import Text from '../text/Text';
 
 /** Settings of the glyph above the title, handed to the icon element as they are. */
-export type TileIcon = Omit<ComponentProps<typeof Ionicons>, 'name'> & { name: string };
+export type TileIcon = Omit<ComponentProps<typeof IonGlyphs>, 'name'> & { name: string };
 
 export interface FeaturedTileProps
   extends
@@ -57,8 +57,16 @@ export function FeaturedTile({
     ) : isValidElement(caption) ? (
       caption
     ) : null;
+  // Named by its title alone (with the caption every name would be a
+  // sentence), in the title's language.
   return (
-    <TouchableOpacity {...attributes} style={[size, containerStyle]}>
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      lang={title === undefined ? undefined : readingLanguage(title)}
+      {...attributes}
+      style={[size, containerStyle]}
+    >
       <ImageComponent
         source={imageSrc}
         resizeMode="cover"
@@ -66,7 +74,7 @@ export function FeaturedTile({
       >
         <View style={[styles.overlay, overlayContainerStyle]}>
           <View style={[styles.iconContainer, iconContainerStyle]}>
-            {icon === undefined ? null : <Ionicons {...icon} name={ionicon(icon.name)} />}
+            {icon === undefined ? null : <IonGlyphs {...icon} name={ionGlyph(icon.name)} />}
           </View>
           <Text
             testID="featuredTileTitle"
@@ -96,11 +104,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#ffffff',
   },
   overlay: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
+    ...StyleSheet.absoluteFill,
     alignSelf: 'stretch',
     flex: 1,
     alignItems: 'center',

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { finishSignUp, unfinishedSignUp } from '../../../backend';
-import gStyle from '../../../constants/gStyle';
+import { finishSignUp, unfinishedSignUp } from '@/backend';
+import gStyle from '@/constants/gStyle';
 import LabelledField from '../../components/LabelledField';
 import LightButton from '../../components/LightButton';
 import { detailsProblem } from '../../lib/signUpRules';

@@ -2,33 +2,19 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 import { Alert } from 'react-native';
 
-import {
-  finishSignUp,
-  readOnce,
-  unfinishedSignUp,
-  type UserRecord,
-  watchUser,
-} from '../../../backend';
+import { finishSignUp, readOnce, unfinishedSignUp, type UserRecord, watchUser } from '@/backend';
 import { RECORD_WAIT_MS } from '../../session/session';
-import { NO_PERSONAL_CODE } from './couponCode';
+import { NO_PERSONAL_CODE } from '../../lib/couponCode';
 import HomeScreen from './index';
-import type { Offer } from './offers';
+import type { Offer } from '../../lib/offers';
 import { answerWatchesWithReads } from '../../testing/backend';
 import { render } from '../../testing/render';
 
-jest.mock('../../../backend', () => ({
-  ...jest.requireActual('../../../backend/records'),
-  ...jest.requireActual('../../../backend/identity'),
-  ...jest.requireActual('../../../backend/errors'),
-  watchUser: jest.fn(),
-  watchValue: jest.fn(),
-  readOnce: jest.fn(),
-  finishSignUp: jest.fn(),
-  unfinishedSignUp: jest.fn(),
-}));
+jest.mock('@/backend', () => jest.requireActual('../../testing/mockedBackend').mockedBackend());
 
 const fixtureOffers: Offer[] = [
   {
+    id: '2mo',
     title: '2 Month for Free',
     description: 'When you subscribe 6 Month on zembra apps',
     img: 'https://pictures.example/offer.png',
@@ -37,6 +23,7 @@ const fixtureOffers: Offer[] = [
     pre: '2mo-',
   },
   {
+    id: '2mo-ar',
     title: 'شهرين مجانا',
     description: 'عند الاشتراك لمدة ستة اشهر',
     img: 'https://pictures.example/offer.png',
@@ -46,7 +33,7 @@ const fixtureOffers: Offer[] = [
     arabic: true,
   },
 ];
-jest.mock('./offers', () => ({
+jest.mock('../../lib/offers', () => ({
   get offers() {
     return fixtureOffers;
   },

@@ -1,28 +1,25 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { NO_TRANSFER_PENDING } from '../../../backend';
-import gStyle from '../../../constants/gStyle';
-import { formatBalance } from '../../components/formatBalance';
+import { formatBalance, NO_TRANSFER_PENDING, TRANSFER_MINIMUM } from '@/backend';
+import gStyle from '@/constants/gStyle';
 import LightButton from '../../components/LightButton';
-import LoadingOverlay from '../../components/LoadingOverlay';
-import { showAlert } from '../../components/systemAlert';
+import Screen from '@/src/components/Screen';
+import { showAlert } from '../../lib/systemAlert';
 import type { HomeStackScreenProps } from '../../navigation/types';
 import { useSession } from '../../session/session';
 import { useTheme } from '../../theme/ThemeContext';
-import { NO_PERSONAL_CODE } from './couponCode';
+import { NO_PERSONAL_CODE } from '../../lib/couponCode';
+import { useColumnWidth } from '../../lib/useColumnWidth';
 import FinishSignup from './FinishSignup';
 import OfferTiles from './OfferTiles';
-import type { Offer } from './offers';
-
-/** The balance from which a transfer can be asked for, in dollars. */
-const TRANSFER_MINIMUM = 50;
+import type { Offer } from '../../lib/offers';
 
 const LOAD_FAILED = 'Your balance could not be loaded.';
 
 export default function HomeScreen({ navigation }: HomeStackScreenProps<'Home'>) {
   const { theme } = useTheme();
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   const { load, retry } = useSession();
   const record = load.phase === 'ready' ? load.record : null;
   const balance = record?.balance ?? 0;
@@ -55,40 +52,37 @@ export default function HomeScreen({ navigation }: HomeStackScreenProps<'Home'>)
   ];
   const detail = [gStyle.det, gStyle.text[theme], styles.centred];
   return (
-    <View style={gStyle.container[theme]}>
-      <ScrollView style={gStyle.container[theme]} contentContainerStyle={gStyle.contentContainer}>
-        {load.phase === 'missing' ? (
-          <View style={card}>
-            <FinishSignup onFinished={retry} />
+    <Screen loading={spinner}>
+      {load.phase === 'missing' ? (
+        <View style={card}>
+          <FinishSignup onFinished={retry} />
+        </View>
+      ) : load.phase === 'failed' ? (
+        <View style={card}>
+          <Text style={detail}>{LOAD_FAILED}</Text>
+          <Text style={[gStyle.text[theme], styles.centred]}>{NO_PERSONAL_CODE}</Text>
+          <LightButton label="Try again" onPress={retry} />
+        </View>
+      ) : (
+        <View style={card}>
+          <Text style={detail}>My balance</Text>
+          <Text style={[...detail, styles.balance]}>{formatBalance(balance)}</Text>
+          <LightButton
+            label={status === NO_TRANSFER_PENDING ? 'Ask for Transfer' : 'Pending'}
+            disabled={balance < TRANSFER_MINIMUM}
+            onPress={askForTransfer}
+          />
+          <View style={styles.history}>
+            <LightButton label="History" onPress={() => navigation.navigate('History')} />
           </View>
-        ) : load.phase === 'failed' ? (
-          <View style={card}>
-            <Text style={detail}>{LOAD_FAILED}</Text>
-            <Text style={[gStyle.text[theme], styles.centred]}>{NO_PERSONAL_CODE}</Text>
-            <LightButton label="Try again" onPress={retry} />
-          </View>
-        ) : (
-          <View style={card}>
-            <Text style={detail}>My balance</Text>
-            <Text style={[...detail, styles.balance]}>{formatBalance(balance)}</Text>
-            <LightButton
-              label={status === NO_TRANSFER_PENDING ? 'Ask for Transfer' : 'Pending'}
-              disabled={balance < TRANSFER_MINIMUM}
-              onPress={askForTransfer}
-            />
-            <View style={styles.history}>
-              <LightButton label="History" onPress={() => navigation.navigate('History')} />
-            </View>
-          </View>
-        )}
-        <Text style={[gStyle.Title, gStyle.text[theme]]}>Select offer you want to share</Text>
-        <OfferTiles width={width} onOpen={openOffer} />
-        <Text style={[gStyle.textPacifico, gStyle.text[theme], styles.footer]}>
-          Design By Halvorix /Zembra
-        </Text>
-      </ScrollView>
-      <LoadingOverlay visible={spinner} />
-    </View>
+        </View>
+      )}
+      <Text style={[gStyle.Title, gStyle.text[theme]]}>Select offer you want to share</Text>
+      <OfferTiles width={width} onOpen={openOffer} />
+      <Text style={[gStyle.textPacifico, gStyle.text[theme], styles.footer]}>
+        Design By Halvorix /Zembra
+      </Text>
+    </Screen>
   );
 }
 

@@ -1,4 +1,4 @@
-import type { BrowserViewStyle } from '../../components/browserStyle';
+import type { BrowserViewStyle } from '../../lib/browserStyle';
 
 /**
  * The browser skips the layout and painting of a row out of view until it

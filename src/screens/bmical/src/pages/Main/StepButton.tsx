@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { TouchableOpacity, type View } from 'react-native';
 
-import CommunityGlyphs from '../../../../../components/icons/CommunityGlyphs';
+import CommunityGlyphs from '@/src/components/icons/CommunityGlyphs';
 
 import type { StepDirection } from '../../applyStep';
 import { calculatorPieces as pieces, glyphs } from '../../pieces';

@@ -2,8 +2,8 @@ import Slider from '@react-native-community/slider';
 import { useState } from 'react';
 import { ScrollView, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
-import CommunityGlyphs from '../../../../../components/icons/CommunityGlyphs';
-import type { HomeStackScreenProps } from '../../../../../navigation/types';
+import CommunityGlyphs from '@/src/components/icons/CommunityGlyphs';
+import type { HomeStackScreenProps } from '@/src/navigation/types';
 import { applyStep, type StepDirection } from '../../applyStep';
 import { BmiCalculator } from '../../bmi';
 import { buttonPieces, calculatorPieces as pieces, glyphs, sliderColours } from '../../pieces';

@@ -1,7 +1,7 @@
 import { ScrollView, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { HomeStackScreenProps } from '../../../../../navigation/types';
+import type { HomeStackScreenProps } from '@/src/navigation/types';
 import { buttonPieces, resultPieces as pieces } from '../../pieces';
 
 /** The result page: class heading, index and advice, and "Try Again". */

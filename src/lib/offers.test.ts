@@ -1,5 +1,5 @@
-import { addresses } from '../../../constants/config';
-import { offers } from './offers';
+import { addresses } from '../../constants/config';
+import { offerById, offers } from './offers';
 
 const english = offers.slice(0, 9);
 const arabic = offers.slice(9);
@@ -52,4 +52,42 @@ test('texts kept exactly, the trailing space of entry 12 too', () => {
   expect(offers[11].description).toBe('عند الاشتراك بمتجر Zembra ');
   expect(offers[5]).toMatchObject({ title: 'Create Professional Chatbot', pre: 'Chat-' });
   expect(offers[14].title).toBe('شات بوت للرد على العملاء على صفحة فيسبوك');
+});
+
+test('ids are unique, fit an address as they are and stay what addresses already use', () => {
+  const ids = offers.map((offer) => offer.id);
+  expect(new Set(ids).size).toBe(offers.length);
+  for (const id of ids) expect(id).toBe(encodeURIComponent(id));
+  // Addresses out there carry these: a change here breaks shared and bookmarked links.
+  expect(ids).toEqual([
+    '2mo',
+    '6mo',
+    'land',
+    'promo',
+    'google',
+    'chat',
+    'logo',
+    '3pos',
+    'host',
+    '2mo-ar',
+    '6mo-ar',
+    'land-ar',
+    'promo-ar',
+    'google-ar',
+    'chat-ar',
+    'logo-ar',
+    '3pos-ar',
+    'host-ar',
+  ]);
+});
+
+test.each([
+  ['chat', 5],
+  ['chat-ar', 14],
+])('the id %p names entry %i itself', (id, index) => {
+  expect(offerById(id)).toBe(offers[index]);
+});
+
+test.each(['Chat', 'chat-', '', '0', 'toString', '__proto__'])('%p names no entry', (id) => {
+  expect(offerById(id)).toBeUndefined();
 });

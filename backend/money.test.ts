@@ -1,4 +1,4 @@
-import { formatBalance } from './formatBalance';
+import { formatBalance } from './money';
 
 test.each([
   [0, '0$'],

@@ -1,4 +1,4 @@
-import { addresses } from '../../../constants/config';
+import { addresses } from '../../constants/config';
 
 export interface OfferLink {
   readonly title: string;
@@ -6,6 +6,11 @@ export interface OfferLink {
 }
 
 export interface Offer {
+  /**
+   * Names the offer in its address, so that a shared or bookmarked address keeps
+   * pointing at the same offer: never change or reuse one.
+   */
+  readonly id: string;
   readonly title: string;
   readonly description: string;
   readonly img: string;
@@ -24,6 +29,7 @@ const img = addresses.offerPicture;
 
 export const offers: readonly Offer[] = [
   {
+    id: '2mo',
     title: '2 Month for Free',
     description: 'When you subscribe 6 Month on zembra apps',
     img,
@@ -32,6 +38,7 @@ export const offers: readonly Offer[] = [
     pre: '2mo-',
   },
   {
+    id: '6mo',
     title: '6 Month for Free',
     description: 'When you subscribe 1 year on zembra apps',
     img,
@@ -40,6 +47,7 @@ export const offers: readonly Offer[] = [
     pre: '6mo-',
   },
   {
+    id: 'land',
     title: 'Free Landing page',
     description: 'When subscribe on zembra store plans',
     img,
@@ -48,6 +56,7 @@ export const offers: readonly Offer[] = [
     pre: 'land-',
   },
   {
+    id: 'promo',
     title: 'Free Promo video for 30 second',
     description: 'When Order any app from zembra',
     img,
@@ -56,6 +65,7 @@ export const offers: readonly Offer[] = [
     pre: 'promo-',
   },
   {
+    id: 'google',
     title: 'Publish google play',
     description: 'When Order any app from zembra',
     img,
@@ -64,6 +74,7 @@ export const offers: readonly Offer[] = [
     pre: 'google-',
   },
   {
+    id: 'chat',
     title: 'Create Professional Chatbot',
     description: 'When Order any app from zembra',
     img,
@@ -72,6 +83,7 @@ export const offers: readonly Offer[] = [
     pre: 'Chat-',
   },
   {
+    id: 'logo',
     title: 'Design Simple logo',
     description: 'When Order any app from zembra',
     img,
@@ -80,6 +92,7 @@ export const offers: readonly Offer[] = [
     pre: 'logo-',
   },
   {
+    id: '3pos',
     title: 'Design 3 Social Posts',
     description: 'When Order any app from zembra',
     img,
@@ -88,6 +101,7 @@ export const offers: readonly Offer[] = [
     pre: '3pos-',
   },
   {
+    id: 'host',
     title: 'Free Hosting for one year',
     description: 'When Order any app from zembra',
     img,
@@ -96,6 +110,7 @@ export const offers: readonly Offer[] = [
     pre: 'host-',
   },
   {
+    id: '2mo-ar',
     title: 'شهرين مجانا',
     description: 'عند الاشتراك لمدة ستة اشهر',
     img,
@@ -105,6 +120,7 @@ export const offers: readonly Offer[] = [
     arabic: true,
   },
   {
+    id: '6mo-ar',
     title: '6 اشهر مجانا',
     description: 'عند طلب احد تطبيقات Zembra لمدة سنة',
     img,
@@ -114,6 +130,7 @@ export const offers: readonly Offer[] = [
     arabic: true,
   },
   {
+    id: 'land-ar',
     title: 'صفحة هبوط مجانا',
     // The trailing space belongs to the text: the tile caption and the offer sentence show it.
     description: 'عند الاشتراك بمتجر Zembra ',
@@ -124,6 +141,7 @@ export const offers: readonly Offer[] = [
     arabic: true,
   },
   {
+    id: 'promo-ar',
     title: 'فيديو برومو مجانا للتطبيق 30 ثانية',
     description: 'عند طلب احد تطبيقات Zembra',
     img,
@@ -133,6 +151,7 @@ export const offers: readonly Offer[] = [
     arabic: true,
   },
   {
+    id: 'google-ar',
     title: 'نشر على جوجل بلاي مجانا',
     description: 'عند طلب احد تطبيقات Zembra',
     img,
@@ -142,6 +161,7 @@ export const offers: readonly Offer[] = [
     arabic: true,
   },
   {
+    id: 'chat-ar',
     title: 'شات بوت للرد على العملاء على صفحة فيسبوك',
     description: 'عند طلب احد تطبيقات Zembra',
     img,
@@ -151,6 +171,7 @@ export const offers: readonly Offer[] = [
     arabic: true,
   },
   {
+    id: 'logo-ar',
     title: 'تصميم لوجو/شعار بسيط مجانا',
     description: 'عند طلب احد تطبيقات Zembra',
     img,
@@ -160,6 +181,7 @@ export const offers: readonly Offer[] = [
     arabic: true,
   },
   {
+    id: '3pos-ar',
     title: 'تصميم 3 منشورات مجانية',
     description: 'عند طلب احد تطبيقات Zembra',
     img,
@@ -169,6 +191,7 @@ export const offers: readonly Offer[] = [
     arabic: true,
   },
   {
+    id: 'host-ar',
     title: 'استضافة مجانا لمدة سنة',
     description: 'عند طلب احد تطبيقات Zembra',
     img,
@@ -178,3 +201,8 @@ export const offers: readonly Offer[] = [
     arabic: true,
   },
 ];
+
+/** The entry that an address names, if the catalogue has it. */
+export function offerById(id: string): Offer | undefined {
+  return offers.find((offer) => offer.id === id);
+}

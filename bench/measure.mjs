@@ -1,0 +1,131 @@
+// One measurement each: a fresh browser profile, one figure out. The runs
+// (runs.mjs) repeat them; the table (table.mjs) sets them against the baseline.
+import { fillSignup, newAccount, text } from '../e2e/steps.mjs';
+import { uniqueName } from '../backend/testing/uniqueName.mjs';
+import { freshPage, heapAfterGc, objectHeapAfterGc, waitForMark } from './page.mjs';
+
+// Nobody fills in a form within a second of seeing it: the sign-up presses, and
+// the plain script starts, this long after the first screen is up.
+const FORM_TIME_MS = 1000;
+// Rounds before the heap is first read, so that what the first visits build once
+// (caches, styles, lazily made objects) is not counted as growth.
+const WARM_ROUNDS = 3;
+
+async function closing(context, work) {
+  try {
+    return await work();
+  } finally {
+    await context.close();
+  }
+}
+
+function failIfErrors(what, errors) {
+  if (errors.length > 0) throw new Error(`${what}: the page failed: ${errors.join('; ')}`);
+}
+
+/** Navigation to the first screen: the sign-up form, or the Home tiles when signed in. */
+export async function coldStart(browser, url, mark, storageState) {
+  const marks = mark === 'homeTiles' ? [mark, 'homeRendered'] : [mark];
+  const { context, page, errors } = await freshPage(browser, { marks, storageState });
+  return closing(context, async () => {
+    await page.goto(url);
+    const marks = await waitForMark(page, mark);
+    if (mark === 'homeTiles') await waitForMark(page, 'homeRendered');
+    const all = await page.evaluate(() => ({ ...window.__bench.marks }));
+    failIfErrors(`Cold start of ${url}`, errors);
+    return {
+      ms: marks[mark],
+      homeRender: mark === 'homeTiles' ? all.homeRendered - all.record : undefined,
+    };
+  });
+}
+
+/** A new user signs up through the form; from the press on "Signup" to the first offer tile. */
+export async function signUp(browser, url) {
+  const { context, page, errors } = await freshPage(browser, {
+    marks: ['signupForm', 'firstTile'],
+  });
+  return closing(context, async () => {
+    await page.goto(url);
+    await waitForMark(page, 'signupForm');
+    await page.waitForTimeout(FORM_TIME_MS);
+    await fillSignup(page, newAccount());
+    await page.evaluate(() => window.__bench.notePress());
+    await page.getByRole('button', { name: 'Signup', exact: true }).click();
+    const marks = await waitForMark(page, 'firstTile');
+    await page.getByText('My balance', { exact: true }).waitFor();
+    failIfErrors('Sign-up', errors);
+    return { ms: marks.firstTile - marks.pressAt, storageState: await context.storageState() };
+  });
+}
+
+/** The same backend calls in a fresh baseline page, one after the other, with no screen. */
+export async function plainSignUp(browser, url) {
+  const { context, page, errors } = await freshPage(browser, { marks: ['baseline'] });
+  return closing(context, async () => {
+    await page.goto(url);
+    await waitForMark(page, 'baseline');
+    await page.waitForTimeout(FORM_TIME_MS);
+    const username = uniqueName('Script');
+    const password = `pw-${uniqueName('')}`;
+    const elapsed = await page.evaluate(
+      (args) => window.benchPlainSignUp(args[0], args[1]),
+      [username, password],
+    );
+    failIfErrors('Plain sign-up', errors);
+    return elapsed;
+  });
+}
+
+async function back(page, left) {
+  await page.getByLabel('go back', { exact: true }).locator('visible=true').last().click();
+  await page.getByText(left, { exact: true }).waitFor({ state: 'detached' });
+  await page.getByTestId('featuredTileTitle').locator('visible=true').first().waitFor();
+}
+
+// Home -> Coupon -> back -> History -> back: the screens a referrer comes back to.
+async function couponRound(page) {
+  await page.getByTestId('featuredTileTitle').locator('visible=true').first().click();
+  await text(page, 'Your Coupon Code').waitFor();
+  await back(page, 'Your Coupon Code');
+  await page.getByRole('button', { name: 'History', exact: true }).locator('visible=true').click();
+  await text(page, 'No credits yet').waitFor();
+  await back(page, 'No credits yet');
+}
+
+/** Heap once Home, a Coupon screen and Settings were open; then its growth over the rounds. */
+export async function appMemory(browser, url, storageState, rounds) {
+  const { context, page, errors } = await freshPage(browser, {
+    marks: ['homeRendered'],
+    storageState,
+  });
+  return closing(context, async () => {
+    const cdp = await context.newCDPSession(page);
+    await page.goto(url);
+    await waitForMark(page, 'homeRendered');
+    await couponRound(page);
+    await text(page, 'Settings').click();
+    await page.getByTestId('settings-dark-mode').locator('visible=true').waitFor();
+    const heap = await heapAfterGc(cdp);
+
+    await text(page, 'Home').click();
+    await page.getByTestId('featuredTileTitle').locator('visible=true').first().waitFor();
+    for (let round = 0; round < WARM_ROUNDS; round += 1) await couponRound(page);
+    const before = await objectHeapAfterGc(cdp);
+    for (let round = 0; round < rounds; round += 1) await couponRound(page);
+    const after = await objectHeapAfterGc(cdp);
+    failIfErrors('Memory rounds', errors);
+    return { heap, growth: (after - before) / before };
+  });
+}
+
+export async function baselineHeap(browser, url, storageState) {
+  const { context, page, errors } = await freshPage(browser, { marks: ['baseline'], storageState });
+  return closing(context, async () => {
+    const cdp = await context.newCDPSession(page);
+    await page.goto(url);
+    await waitForMark(page, 'baseline');
+    failIfErrors('Baseline', errors);
+    return heapAfterGc(cdp);
+  });
+}

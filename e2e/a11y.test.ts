@@ -1,0 +1,276 @@
+// What a keyboard and a screen reader find in the app: every control in reach
+// and named, hidden tabs out of reach, one heading and one main landmark per
+// screen, Arabic marked as such, and no icon font downloaded at all.
+import { readdirSync, statSync } from 'node:fs';
+import path from 'node:path';
+
+import type { BrowserContext, Locator, Page } from 'playwright-core';
+
+import { browserForFile, screenshot, signUp, text } from './harness';
+
+jest.setTimeout(120000);
+
+const app = browserForFile();
+
+/** What has the keyboard's focus, as a screen reader would name it. */
+function focusedName(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const element = document.activeElement;
+    if (element === null || element === document.body) return '(page)';
+    return (element.getAttribute('aria-label') ?? element.textContent ?? '').trim();
+  });
+}
+
+/** Presses Tab until `name` has the focus; fails after `limit` presses. */
+async function tabTo(page: Page, name: string, limit = 20): Promise<void> {
+  const passed: string[] = [];
+  for (let presses = 0; presses < limit; presses += 1) {
+    await page.keyboard.press('Tab');
+    const now = await focusedName(page);
+    if (now === name) return;
+    passed.push(now);
+  }
+  throw new Error(`Tab did not reach "${name}"; it passed ${passed.join(' | ')}`);
+}
+
+/**
+ * The names of the controls that Tab visits, once round the page, from a
+ * text at its top (a click there puts the start of the Tab order there).
+ */
+async function tabStops(page: Page, top: Locator): Promise<string[]> {
+  await top.click();
+  const stops: string[] = [];
+  for (let presses = 0; presses < 60; presses += 1) {
+    await page.keyboard.press('Tab');
+    const now = await focusedName(page);
+    if (now === '(page)' || stops.includes(now)) break;
+    stops.push(now);
+  }
+  return stops;
+}
+
+const visible = (locator: Locator) => locator.filter({ visible: true });
+
+async function signedUp(colorScheme: 'light' | 'dark' = 'light') {
+  const opened = await app.open({ colorScheme });
+  await signUp(opened.page);
+  await opened.page.getByTestId('loading-overlay').waitFor({ state: 'detached', timeout: 30000 });
+  return opened;
+}
+
+// Each screen reads as one page: a main landmark that holds one heading, its title.
+async function expectOneHeading(page: Page, title: string): Promise<void> {
+  await expect(visible(page.getByRole('main')).count()).resolves.toBe(1);
+  const headings = visible(page.getByRole('main').getByRole('heading'));
+  await expect(headings.allTextContents()).resolves.toEqual([title]);
+}
+
+describe('the sign-up and sign-in forms from the keyboard', () => {
+  test.each(['light', 'dark'] as const)(
+    '%s theme: Tab reaches every control in reading order, each with a ring',
+    async (colorScheme) => {
+      const { page } = await app.open({ colorScheme });
+      await page.getByText('User? Login now.').waitFor();
+      await expect(tabStops(page, page.getByRole('heading', { name: 'Signup' }))).resolves.toEqual([
+        'Username',
+        'Your name',
+        'email',
+        'Password',
+        'I Accept Terms & Condition',
+        'Terms & Condition',
+        'User? Login now.',
+      ]);
+      await tabTo(page, 'I Accept Terms & Condition');
+      const ring = await page.evaluate(() => {
+        const style = getComputedStyle(document.activeElement as Element);
+        return `${style.outlineStyle} ${style.outlineWidth} ${style.outlineColor}`;
+      });
+      expect(ring).toBe('solid 2px rgb(26, 115, 232)');
+      await screenshot(page, `focus-ring-checkbox-${colorScheme}`);
+      await tabTo(page, 'User? Login now.');
+      await screenshot(page, `focus-ring-link-${colorScheme}`);
+    },
+  );
+
+  test('the check box says whether it is ticked, and Space ticks and unticks it', async () => {
+    const { page } = await app.open();
+    const box = page.getByRole('checkbox', { name: 'I Accept Terms & Condition', exact: true });
+    await expect(box.getAttribute('aria-checked')).resolves.toBe('false');
+    await tabTo(page, 'I Accept Terms & Condition');
+    await page.keyboard.press('Space');
+    await expect(box.getAttribute('aria-checked')).resolves.toBe('true');
+    await expect(
+      page.getByRole('button', { name: 'Signup', exact: true }).isEnabled(),
+    ).resolves.toBe(true);
+    await page.keyboard.press('Space');
+    await expect(box.getAttribute('aria-checked')).resolves.toBe('false');
+  });
+
+  test.each([['Enter'], ['Space']])(
+    '%s on the terms link opens the terms page and leaves the box unticked',
+    async (key) => {
+      const { page, context } = await app.open();
+      await page.getByText('User? Login now.').waitFor();
+      await tabTo(page, 'Terms & Condition');
+      const terms = context.waitForEvent('page');
+      await page.keyboard.press(key);
+      const opened = await terms;
+      await opened.waitForLoadState();
+      expect(opened.url()).toMatch(/terms/);
+      await opened.close();
+      await expect(page.getByTestId('terms-box').getAttribute('aria-checked')).resolves.toBe(
+        'false',
+      );
+    },
+  );
+
+  test('Enter follows "User? Login now." and Space "New? Sign up now."', async () => {
+    const { page } = await app.open();
+    await page.getByText('User? Login now.').waitFor();
+    await expectOneHeading(page, 'Signup');
+    await tabTo(page, 'User? Login now.');
+    await page.keyboard.press('Enter');
+    await text(page, 'New? Sign up now.').waitFor();
+    await expectOneHeading(page, 'Login');
+    await tabTo(page, 'New? Sign up now.');
+    await page.keyboard.press('Space');
+    await text(page, 'User? Login now.').waitFor();
+    // Space followed the link rather than scrolling the page.
+    await expect(page.evaluate(() => window.scrollY)).resolves.toBe(0);
+  });
+});
+
+describe('signed in', () => {
+  let page: Page;
+  let context: BrowserContext;
+
+  beforeAll(async () => {
+    ({ page, context } = await signedUp());
+  });
+
+  test('the tabs read their labels alone, the icons being hidden', async () => {
+    const tabs = page.getByRole('tablist').getByRole('tab');
+    await expect(tabs.evaluateAll((all) => all.map((tab) => tab.textContent))).resolves.toEqual([
+      'Home',
+      'How it works',
+      'Settings',
+    ]);
+    for (const name of ['Home', 'How it works', 'Settings'])
+      await expect(page.getByRole('tab', { name, exact: true }).count()).resolves.toBe(1);
+    await expect(page.locator('[role=tab] svg:not([aria-hidden=true])').count()).resolves.toBe(0);
+  });
+
+  test('the eighteen offer tiles are buttons named by their titles, the Arabic ones in Arabic', async () => {
+    await expectOneHeading(page, 'Zembra earn');
+    const tiles = page.locator('[data-testid^="offer-tile-"]');
+    await expect(tiles.count()).resolves.toBe(18);
+    const read = await tiles.evaluateAll((all) =>
+      all.map((tile) => ({
+        role: tile.getAttribute('role'),
+        name: tile.getAttribute('aria-label'),
+        title: tile.querySelector('[data-testid="featuredTileTitle"]')?.textContent,
+        lang: tile.getAttribute('lang'),
+        titleLang: tile.querySelector('[data-testid="featuredTileTitle"]')?.getAttribute('lang'),
+      })),
+    );
+    for (const [index, tile] of read.entries()) {
+      const arabic = index >= 9 ? 'ar' : null;
+      expect(tile).toEqual({
+        role: 'button',
+        name: tile.title,
+        title: tile.title,
+        lang: arabic,
+        titleLang: arabic,
+      });
+    }
+    await expect(
+      page.getByRole('button', { name: 'شهرين مجانا', exact: true }).count(),
+    ).resolves.toBe(1);
+  });
+
+  test('a tile opens its Coupon screen with Enter; the link card reads in Arabic', async () => {
+    const tile = page.getByTestId('offer-tile-10');
+    await tile.focus();
+    await page.keyboard.press('Enter');
+    await text(page, 'Your Coupon Code').waitFor();
+    await expectOneHeading(page, 'Class');
+    const card = visible(page.getByText('نماذج Zembra', { exact: true }));
+    await expect(card.getAttribute('lang')).resolves.toBe('ar');
+    await expect(
+      visible(page.getByRole('button', { name: 'Copy نماذج Zembra', exact: true })).count(),
+    ).resolves.toBe(1);
+    await visible(page.getByRole('button', { name: 'go back' })).click();
+    await text(page, 'My balance').waitFor();
+  });
+
+  test('the dark-mode switch is named, and a hidden tab keeps its controls out of reach', async () => {
+    // Contact stays open in the Home tab behind the Settings tab.
+    await visible(page.getByRole('button', { name: 'Contact us' })).click();
+    await text(page, 'Contact Info').waitFor();
+    await expectOneHeading(page, 'Contact');
+    await page.getByRole('tab', { name: 'Settings' }).click();
+    await text(page, 'Dark mode').waitFor();
+    await expectOneHeading(page, 'Zembra  Earn');
+    await expect(
+      page.getByRole('switch', { name: 'Dark mode', exact: true }).isVisible(),
+    ).resolves.toBe(true);
+    await expect(
+      tabStops(page, visible(page.getByText('Halvorix', { exact: true }))),
+    ).resolves.toEqual([
+      'Log out',
+      'Switch the theme',
+      'Dark mode',
+      'Open Secure Info',
+      'Go to Secure Info',
+      'Home',
+      'How it works',
+      'Settings',
+    ]);
+    await page.getByRole('tab', { name: 'Home' }).click();
+    await text(page, 'Contact Info').waitFor();
+  });
+
+  test.each([
+    ['How it works', 'How it works'],
+    ['Settings', 'Zembra  Earn'],
+  ])('the %s tab reads as one page titled "%s"', async (tab, title) => {
+    await page.getByRole('tab', { name: tab }).click();
+    await expectOneHeading(page, title);
+  });
+
+  afterAll(() => context.close());
+});
+
+// The fonts that the splash waits for; the app downloads no icon font at all.
+const textFonts = path.join(__dirname, '..', 'src', 'assets', 'fonts');
+const textFontBytes = readdirSync(textFonts)
+  .filter((file) => file.endsWith('.ttf'))
+  .reduce((sum, file) => sum + statSync(path.join(textFonts, file)).size, 0);
+
+test.each(['signed out', 'signed in'] as const)(
+  'the start %s downloads the text fonts and nothing more',
+  async (start) => {
+    const fonts: { file: string; bytes: number }[] = [];
+    const { page } = await app.open({
+      prepare: (_context, opening) => {
+        opening.on('response', async (response) => {
+          if (!/\.(ttf|otf|woff2?)(\?|$)/.test(response.url())) return;
+          const body = await response.body();
+          fonts.push({ file: path.basename(new URL(response.url()).pathname), bytes: body.length });
+        });
+        return Promise.resolve();
+      },
+    });
+    await page.getByText('User? Login now.').waitFor();
+    if (start === 'signed in') {
+      await signUp(page);
+      await page.getByTestId('loading-overlay').waitFor({ state: 'detached', timeout: 30000 });
+      // What the Home screen and its tab bar draw.
+      await page.getByRole('tab', { name: 'Settings' }).click();
+      await text(page, 'Dark mode').waitFor();
+    }
+    await page.waitForLoadState('networkidle');
+    expect(fonts.filter(({ file }) => !/^(pacifico|Raleway-)/.test(file))).toEqual([]);
+    expect(fonts.reduce((sum, { bytes }) => sum + bytes, 0)).toBeLessThanOrEqual(textFontBytes);
+  },
+);

@@ -1,0 +1,116 @@
+// The Android and iOS bundles, exported as a release build makes them: both must
+// build, and neither may carry a module that only the web can run. A bundle of
+// Hermes bytecode names no modules, so its source map's `sources` list is read.
+//   node scripts/native-bundles.mjs     checks both and says what they hold
+//   import { startNativeBundles } ...   runs the check beside other work
+import { spawn } from 'node:child_process';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { webOnlySources } from './web-only-modules.mjs';
+
+const require = createRequire(import.meta.url);
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const platforms = ['android', 'ios'];
+
+function exportBundles(outputDir) {
+  // The CLI itself, not through npx, which would not pass a stop on to it.
+  const child = spawn(
+    process.execPath,
+    [
+      require.resolve('expo/bin/cli'),
+      'export',
+      ...platforms.flatMap((platform) => ['-p', platform]),
+      '--output-dir',
+      outputDir,
+      '--source-maps',
+    ],
+    { cwd: root, env: { ...process.env, CI: '1' }, stdio: ['ignore', 'pipe', 'pipe'] },
+  );
+  let output = '';
+  child.stdout.on('data', (chunk) => (output += chunk));
+  child.stderr.on('data', (chunk) => (output += chunk));
+  let stopped = false;
+  const done = new Promise((resolve, reject) => {
+    child.on('error', reject);
+    child.on('exit', (code, signal) => {
+      if (stopped) reject(new Error('The native export was stopped.'));
+      else if (code === 0) resolve();
+      else
+        reject(new Error(`expo export -p android -p ios failed (${signal ?? code}):\n${output}`));
+    });
+  });
+  const stop = () => {
+    if (child.exitCode !== null || child.signalCode !== null) return;
+    stopped = true;
+    child.kill('SIGTERM');
+  };
+  return { done, stop };
+}
+
+/** What the export wrote for one platform: its bundle's size and its modules. */
+function readBundle(outputDir, platform) {
+  const metadata = JSON.parse(readFileSync(path.join(outputDir, 'metadata.json'), 'utf8'));
+  const bundle = metadata.fileMetadata[platform]?.bundle;
+  if (!bundle) throw new Error(`The export wrote no ${platform} bundle.`);
+  // Every file beside the bundle too, should code splitting ever reach phones.
+  const dir = path.join(outputDir, path.dirname(bundle));
+  const files = readdirSync(dir);
+  const code = files.filter((file) => !file.endsWith('.map'));
+  const maps = files.filter((file) => file.endsWith('.map'));
+  if (!maps.includes(`${path.basename(bundle)}.map`)) {
+    throw new Error(`The export wrote no source map of the ${platform} bundle.`);
+  }
+  const modules = maps
+    .flatMap((map) => JSON.parse(readFileSync(path.join(dir, map), 'utf8')).sources)
+    // Metro's virtual modules (polyfills) have names that start with a NUL.
+    .filter((source) => !source.startsWith('\0'));
+  const bytes = code.reduce((sum, file) => sum + statSync(path.join(dir, file)).size, 0);
+  return { platform, bytes, modules: [...new Set(modules)] };
+}
+
+const megabytes = (bytes) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
+
+/**
+ * Starts the export at once and returns `done`, which resolves to a one-line
+ * summary or rejects with what went wrong, and `stop`, which ends an export
+ * still running. Its output is kept and shown only when the export fails.
+ */
+export function startNativeBundles() {
+  const outputDir = mkdtempSync(path.join(os.tmpdir(), 'zembra-native-'));
+  const started = Date.now();
+  const exporting = exportBundles(outputDir);
+  const done = exporting.done
+    .then(() => {
+      const bundles = platforms.map((platform) => readBundle(outputDir, platform));
+      const faults = bundles.flatMap(({ platform, modules }) =>
+        webOnlySources(modules).map((source) => `  ${platform}: ${source}`),
+      );
+      if (faults.length > 0) {
+        throw new Error(`Web-only modules in the native bundles:\n${faults.join('\n')}`);
+      }
+      const seconds = ((Date.now() - started) / 1000).toFixed(0);
+      const sizes = bundles.map(
+        ({ platform, bytes, modules }) =>
+          `${platform} ${megabytes(bytes)} (${modules.length} modules)`,
+      );
+      return `Native bundles built in ${seconds} s, no web-only module: ${sizes.join(', ')}`;
+    })
+    .finally(() => rmSync(outputDir, { recursive: true, force: true }));
+  // A failure is reported when the caller awaits `done`, not as an unhandled rejection.
+  done.catch(() => undefined);
+  return { done, stop: exporting.stop };
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  const { done } = startNativeBundles();
+  try {
+    console.log(await done);
+  } catch (error) {
+    console.error(error.message);
+    process.exitCode = 1;
+  }
+}
