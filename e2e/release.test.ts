@@ -150,9 +150,10 @@ describe.each(['light', 'dark'] as const)('in the %s theme', (theme) => {
     const sentence = visible(page.getByText(offers[14].title, { exact: false }));
     const alignment = await sentence.evaluate((element) => {
       const style = getComputedStyle(element);
-      return [style.textAlign, style.direction];
+      return [style.textAlign, style.direction, element.getAttribute('lang')];
     });
-    expect(alignment).toEqual(['right', 'rtl']);
+    // Read with an Arabic voice, too.
+    expect(alignment).toEqual(['right', 'rtl', 'ar']);
     await settle(page);
     await screenshot(page, `release-coupon-arabic-${theme}`);
     await backHome(page);

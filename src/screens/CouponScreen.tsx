@@ -15,7 +15,7 @@ import CouponQrDialog from '../components/CouponQrDialog';
 import { copyToClipboard } from '../lib/copyToClipboard';
 import EventHour from '../components/EventHour';
 import LightButton from '../components/LightButton';
-import { readingStyle } from '../components/text/readingDirection';
+import { readingLanguage, readingStyle } from '../components/text/readingDirection';
 import type { HomeStackScreenProps } from '../navigation/types';
 import { useTheme } from '../theme/ThemeContext';
 import { couponCode, NO_PERSONAL_CODE } from '../lib/couponCode';
@@ -48,6 +48,7 @@ export default function CouponScreen({ route }: HomeStackScreenProps<'Coupon'>) 
       <Carousel imageSrc={addresses.offerPicture} />
       <Text
         style={[gStyle.p, gStyle.text[theme], styles.sentence, readingStyle(sentence, gStyle.p)]}
+        lang={readingLanguage(sentence)}
       >
         {sentence}
       </Text>
