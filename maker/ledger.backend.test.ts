@@ -1,4 +1,4 @@
-import { newUserRecord, type UserRecord } from '../backend/records';
+import { type LedgerEntry, newUserRecord, type UserRecord } from '../backend/records';
 import {
   closeConnections,
   type Member,
@@ -25,17 +25,8 @@ interface Referrer {
   username: string;
 }
 
-interface StoredEntry {
-  kind: string;
-  amount: number;
-  balance: number;
-  at: number;
-  by: string;
-  note: string;
-  ref?: string;
-}
-
-type Stored = UserRecord & { entries?: Record<string, StoredEntry>; lastEntry?: string };
+// The record as stored, with the ledger's entries and their shape.
+type Stored = UserRecord;
 
 async function newReferrer(): Promise<Referrer> {
   const member = await newMember();
@@ -59,7 +50,7 @@ function stored({ member }: Referrer): Promise<Stored> {
 }
 
 /** The balance and its entries agree: every entry adds its amount, in whole cents. */
-function expectConsistent(record: Stored): StoredEntry[] {
+function expectConsistent(record: Stored): LedgerEntry[] {
   const entries = Object.values(record.entries ?? {}).sort((a, b) => a.at - b.at);
   const cents = entries.reduce((sum, entry) => sum + Math.round(entry.amount * 100), 0);
   expect(Math.round(record.balance * 100)).toBe(cents);
