@@ -5,6 +5,7 @@ import HeaderText from '../components/HeaderText';
 import { openAddress } from '../lib/openAddress';
 import HomeScreen from '../screens/HomeScreen';
 import { bmiRouteOptions } from '../screens/bmical/src/routeOptions';
+import { couponRoute, transferRoute } from './addressedRoutes';
 import { backHeader } from './headerOptions';
 import { lazyScreen, usePreloadWhenIdle } from './lazyScreen';
 import type { HomeStackParamList } from './types';
@@ -20,6 +21,8 @@ const contact = lazyScreen(() => import('../screens/Contact'));
 const bmi = lazyScreen(() => import('../screens/bmical/src/pages/Main'));
 const result = lazyScreen(() => import('../screens/bmical/src/pages/Result'));
 const pushedScreens = [coupon, transfer, history, contact, product, bmi, result] as const;
+const CouponRoute = couponRoute(coupon.Screen);
+const TransferRoute = transferRoute(transfer.Screen);
 
 export default function HomeStack() {
   usePreloadWhenIdle(pushedScreens);
@@ -42,7 +45,7 @@ export default function HomeStack() {
       />
       <Stack.Screen
         name="Transfer"
-        component={transfer.Screen}
+        component={TransferRoute}
         options={({ navigation }) => backHeader('Transfer', navigation)}
       />
       <Stack.Screen
@@ -52,7 +55,7 @@ export default function HomeStack() {
       />
       <Stack.Screen
         name="Coupon"
-        component={coupon.Screen}
+        component={CouponRoute}
         options={({ navigation }) => backHeader('Class', navigation)}
       />
       <Stack.Screen

@@ -1,10 +1,20 @@
-import { DarkTheme, DefaultTheme, NavigationContainer } from '@react-navigation/native';
-import { useSyncExternalStore } from 'react';
+import {
+  DarkTheme,
+  DefaultTheme,
+  NavigationContainer,
+  useNavigationContainerRef,
+} from '@react-navigation/native';
+import { useCallback, useLayoutEffect, useMemo, useState, useSyncExternalStore } from 'react';
 
 import Loadingnew from '../screens/loadingnew';
 import Signup from '../screens/Signup';
+import { useSession } from '../session/session';
 import { createSwitchNavigator } from './createSwitchNavigator';
+import { keepBackInApp } from './keepBackInApp';
 import { lazyScreen, usePreloadWhenIdle } from './lazyScreen';
+import { linkingFor } from './linking';
+import { showPageTitle } from './showPageTitle';
+import { startsAtRoot } from './startAddress';
 import { useTheme } from '../theme/ThemeContext';
 import type { RootSwitchParamList } from './types';
 
@@ -19,21 +29,54 @@ const nextScreens = [homeTabs, login] as const;
 // its module is there, so that moving to it only reveals it.
 const drawnAhead = ['Home'] as const;
 
+// The title follows the navigation state rather than the screens' options: a
+// tab bar that an address opens is drawn late, after its options were told.
+const noOwnTitles = { enabled: false };
+
 /** Every screen of the app: the top switch, the tab bar and its stacks. */
 export default function ScreenGraph() {
   const { theme } = useTheme();
+  const { user } = useSession();
   usePreloadWhenIdle(nextScreens);
+  // Before the container's own effects, which listen to the browser's history too.
+  useLayoutEffect(keepBackInApp, []);
   const homeLoaded = useSyncExternalStore(homeTabs.subscribe, homeTabs.isLoaded);
   const prepare = homeLoaded ? drawnAhead : undefined;
+  const navigation = useNavigationContainerRef<RootSwitchParamList>();
 
-  return (
-    <NavigationContainer theme={theme === 'dark' ? DarkTheme : DefaultTheme}>
+  const signedIn = user !== undefined && user !== null;
+  const linking = useMemo(() => linkingFor(() => signedIn), [signedIn]);
+  // A plain visit starts on the gate, which waits for the auth service; any
+  // other address is opened once the service has first reported, so that it
+  // opens what this user may see.
+  const [atRoot] = useState(startsAtRoot);
+
+  const titleShown = useCallback(() => showPageTitle(navigation.getCurrentRoute()), [navigation]);
+  // The session changes often (the user, then the record, live): the screens
+  // follow it themselves, so the graph is not drawn again with it.
+  const graph = useMemo(
+    () => (
       <Switch.Navigator initialRouteName="loading" prepare={prepare}>
         <Switch.Screen name="loading" component={Loadingnew} />
         <Switch.Screen name="Signup" component={Signup} />
         <Switch.Screen name="Login" component={login.Screen} />
         <Switch.Screen name="Home" component={homeTabs.Screen} />
       </Switch.Navigator>
+    ),
+    [prepare],
+  );
+
+  if (!atRoot && user === undefined) return null;
+  return (
+    <NavigationContainer
+      theme={theme === 'dark' ? DarkTheme : DefaultTheme}
+      ref={navigation}
+      linking={linking}
+      documentTitle={noOwnTitles}
+      onReady={titleShown}
+      onStateChange={titleShown}
+    >
+      {graph}
     </NavigationContainer>
   );
 }

@@ -1,4 +1,4 @@
-import { type ComponentType, useEffect, useState } from 'react';
+import { type ComponentType, useEffect, useSyncExternalStore } from 'react';
 
 export interface LazyScreen<P extends object> {
   /** Draws the screen once its module is there, and nothing before. */
@@ -42,29 +42,25 @@ export function lazyScreen<P extends object>(
     return loading;
   };
 
-  function Screen(props: P) {
-    const [, setLoaded] = useState(Loaded !== null);
-    useEffect(() => {
-      if (Loaded !== null) return undefined;
-      let shown = true;
-      preload().then(() => {
-        if (shown && Loaded !== null) setLoaded(true);
-      });
-      return () => {
-        shown = false;
-      };
-    }, []);
-    return Loaded === null ? null : <Loaded {...props} />;
-  }
-
   const subscribe = (listener: () => void) => {
     listeners.add(listener);
     return () => {
       listeners.delete(listener);
     };
   };
+  const isLoaded = () => Loaded !== null;
 
-  return { Screen, preload, isLoaded: () => Loaded !== null, subscribe };
+  function Screen(props: P) {
+    // Read as an outside store, so that a module arriving between the drawing
+    // and the effects below is not missed.
+    const loaded = useSyncExternalStore(subscribe, isLoaded);
+    useEffect(() => {
+      if (!loaded) void preload();
+    }, [loaded]);
+    return Loaded === null ? null : <Loaded {...props} />;
+  }
+
+  return { Screen, preload, isLoaded, subscribe };
 }
 
 /** Runs `task` when the app next has nothing to do; gives the function that cancels it. */

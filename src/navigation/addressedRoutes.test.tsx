@@ -1,0 +1,118 @@
+import { screen } from '@testing-library/react-native';
+import type { ComponentProps, ComponentType } from 'react';
+import { Text } from 'react-native';
+
+import type { UserRecord } from '../../backend';
+import { offers } from '../lib/offers';
+import { type RecordLoad, SessionContext } from '../session/session';
+import { render } from '../testing/render';
+import { couponRoute, transferRoute } from './addressedRoutes';
+import type { HomeStackParamList, HomeStackScreenProps } from './types';
+
+const record: UserRecord = {
+  userId: 'uid-1',
+  name: 'Walker',
+  balance: 75,
+  code: 'ab12',
+  status: 'Not Agree',
+  secret: 'S3CR',
+  username: 'walker',
+  email: 'walker@example.com',
+};
+const user = { uid: 'uid-1', email: 'walker@example.com' };
+const ready = (fields: Partial<UserRecord> = {}): RecordLoad => ({
+  phase: 'ready',
+  user,
+  record: { ...record, ...fields },
+});
+
+/** Stands for the real screen: shows the params it was given. */
+function shownParams<Name extends keyof HomeStackParamList>(): ComponentType<
+  HomeStackScreenProps<Name>
+> {
+  return function Shown({ route }: HomeStackScreenProps<Name>) {
+    return <Text testID="shown">{JSON.stringify(route.params)}</Text>;
+  };
+}
+
+async function open<Name extends 'Coupon' | 'Transfer'>(
+  Route: ComponentType<HomeStackScreenProps<Name>>,
+  name: Name,
+  params: object | undefined,
+  load: RecordLoad,
+) {
+  const popTo = jest.fn();
+  const props = {
+    navigation: { popTo },
+    route: { key: name, name, params },
+  } as unknown as ComponentProps<typeof Route>;
+  await render(
+    <SessionContext.Provider value={{ user, load, retry: () => undefined }}>
+      <Route {...props} />
+    </SessionContext.Provider>,
+  );
+  const drawn = screen.queryByTestId('shown');
+  const shown: unknown = drawn === null ? null : JSON.parse(String(drawn.props.children));
+  return { popTo, shown, covered: screen.queryByTestId('loading-overlay') !== null };
+}
+
+const Coupon = couponRoute(shownParams<'Coupon'>());
+const Transfer = transferRoute(shownParams<'Transfer'>());
+const chatbot = offers[5];
+
+describe('the Coupon route', () => {
+  test('keeps what Home handed over, whatever the session holds', async () => {
+    const handed = { data: chatbot, code: 'zz99' };
+    const opened = await open(Coupon, 'Coupon', handed, { phase: 'loading' });
+    expect(opened.shown).toEqual(handed);
+    expect(opened.covered).toBe(false);
+  });
+
+  test.each<[string, RecordLoad, string]>([
+    ['the code of the record', ready(), 'ab12'],
+    ['no code after a failed read', { phase: 'failed' }, ''],
+  ])('opened by its address, shows the offer it names with %s', async (_, load, code) => {
+    const opened = await open(Coupon, 'Coupon', { offer: 'chat' }, load);
+    expect(opened.shown).toEqual({ data: chatbot, code });
+    expect(opened.popTo).not.toHaveBeenCalled();
+  });
+
+  test('opened by its address, waits under the overlay for the record', async () => {
+    const opened = await open(Coupon, 'Coupon', { offer: 'chat' }, { phase: 'loading' });
+    expect(opened).toMatchObject({ shown: null, covered: true });
+  });
+
+  test('an address of no offer goes back to Home', async () => {
+    const opened = await open(Coupon, 'Coupon', { offer: 'gone' }, ready());
+    expect(opened.shown).toBeNull();
+    expect(opened.popTo).toHaveBeenCalledWith('Home');
+  });
+});
+
+describe('the Transfer route', () => {
+  test('keeps what Home handed over', async () => {
+    const handed = { code: 'OLD1', balance: 60 };
+    const opened = await open(Transfer, 'Transfer', handed, ready());
+    expect(opened.shown).toEqual(handed);
+  });
+
+  test('opened by its address, takes the secret code and balance from the record', async () => {
+    const opened = await open(Transfer, 'Transfer', undefined, ready({ balance: 50 }));
+    expect(opened.shown).toEqual({ code: 'S3CR', balance: 50 });
+  });
+
+  test('opened by its address, waits under the overlay for the record', async () => {
+    const opened = await open(Transfer, 'Transfer', undefined, { phase: 'loading' });
+    expect(opened).toMatchObject({ shown: null, covered: true });
+  });
+
+  test.each<[string, RecordLoad]>([
+    ['a balance Home would not let ask with (49)', ready({ balance: 49 })],
+    ['no record', { phase: 'missing' }],
+    ['a failed read', { phase: 'failed' }],
+  ])('opened by its address with %s, goes back to Home', async (_, load) => {
+    const opened = await open(Transfer, 'Transfer', undefined, load);
+    expect(opened.shown).toBeNull();
+    expect(opened.popTo).toHaveBeenCalledWith('Home');
+  });
+});

@@ -1,0 +1,4 @@
+/** Phones have no browser history to leave the app by: nothing to do. */
+export function keepBackInApp(): () => void {
+  return () => undefined;
+}

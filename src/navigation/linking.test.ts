@@ -1,0 +1,126 @@
+import { offers } from '../lib/offers';
+import { linkingFor, pageTitle, stateForAddress } from './linking';
+
+const chatbot = offers[5];
+const linking = linkingFor(() => true);
+
+/** The path of the shown screen, nested in the tabs as the app holds it. */
+function pathOf(route: { name: string; params?: object }, tab = 'HomeStack'): string {
+  const state = {
+    routes: [
+      {
+        name: 'Home',
+        state: { routes: [{ name: tab, state: { routes: [{ name: 'Home' }, route] } }] },
+      },
+    ],
+  };
+  if (linking.getPathFromState === undefined) throw new Error('linking keeps codes out of paths');
+  return linking.getPathFromState(state, linking.config);
+}
+
+test.each([
+  {
+    screen: 'a Coupon screen opened from Home',
+    route: { name: 'Coupon', params: { data: chatbot, code: 'ab12' } },
+    path: '/offers/chat',
+  },
+  {
+    screen: 'a Coupon screen opened by its address',
+    route: { name: 'Coupon', params: { offer: 'land-ar' } },
+    path: '/offers/land-ar',
+  },
+  {
+    screen: 'the Transfer screen',
+    route: { name: 'Transfer', params: { code: 'S3CR', balance: 75 } },
+    path: '/transfer',
+  },
+  { screen: 'History', route: { name: 'History' }, path: '/history' },
+  { screen: 'Contact', route: { name: 'Contact' }, path: '/contact' },
+])('$screen has the address $path, with no code of the user in it', ({ route, path }) => {
+  expect(pathOf(route)).toBe(path);
+});
+
+test.each([
+  ['Stats', 'StatsStack', '/how-it-works'],
+  ['Secure', 'SettingsStack', '/settings/password'],
+])('%s of %s has the address %p', (name, tab, path) => {
+  expect(pathOf({ name }, tab)).toBe(path);
+});
+
+const couponOpened = {
+  routes: [
+    {
+      name: 'Home',
+      state: {
+        routes: [
+          {
+            name: 'HomeStack',
+            state: { routes: [{ name: 'Home' }, { name: 'Coupon', params: { offer: 'chat-ar' } }] },
+          },
+        ],
+      },
+    },
+  ],
+};
+const passwordOpened = {
+  routes: [
+    {
+      name: 'Home',
+      state: {
+        index: 1,
+        routes: [
+          { name: 'HomeStack' },
+          { name: 'SettingsStack', state: { routes: [{ name: 'Settings' }, { name: 'Secure' }] } },
+        ],
+      },
+    },
+  ],
+};
+const signupForm = { routes: [{ name: 'Signup' }] };
+const tabBar = { routes: [{ name: 'Home' }] };
+
+test.each([
+  { path: '/', signedIn: false, opens: { routes: [{ name: 'loading' }] } },
+  { path: '/', signedIn: true, opens: { routes: [{ name: 'loading' }] } },
+  { path: '/offers/chat-ar', signedIn: true, opens: couponOpened },
+  { path: '/offers/chat-ar', signedIn: false, opens: signupForm },
+  { path: '/settings/password', signedIn: true, opens: passwordOpened },
+  { path: '/settings/password', signedIn: false, opens: signupForm },
+  { path: '/login', signedIn: false, opens: { routes: [{ name: 'Login' }] } },
+  { path: '/login', signedIn: true, opens: tabBar },
+  { path: '/signup', signedIn: true, opens: tabBar },
+])('$path opens, signed in: $signedIn, what the gate would allow', ({ path, signedIn, opens }) => {
+  expect(stateForAddress(path, signedIn)).toMatchObject(opens);
+});
+
+test('an address the app does not know opens the gate, as a plain visit does', () => {
+  expect(stateForAddress('/offers', true)).toBeUndefined();
+});
+
+test.each([
+  { screen: 'no screen yet', route: undefined, title: 'Zembra Earn' },
+  { screen: 'the gate', route: { name: 'loading' }, title: 'Zembra Earn' },
+  { screen: 'the sign-up form', route: { name: 'Signup' }, title: 'Sign up · Zembra Earn' },
+  {
+    screen: 'the password change',
+    route: { name: 'Secure' },
+    title: 'Change password · Zembra Earn',
+  },
+  {
+    screen: 'a Coupon screen from Home',
+    route: { name: 'Coupon', params: { data: chatbot, code: 'ab12' } },
+    title: `${chatbot.title} · Zembra Earn`,
+  },
+  {
+    screen: 'a Coupon screen by its address',
+    route: { name: 'Coupon', params: { offer: 'land-ar' } },
+    title: `${offers[11].title} · Zembra Earn`,
+  },
+  {
+    screen: 'an address of no offer',
+    route: { name: 'Coupon', params: { offer: 'gone' } },
+    title: 'Zembra Earn',
+  },
+])('the page title of $screen is $title', ({ route, title }) => {
+  expect(pageTitle(route)).toBe(title);
+});
