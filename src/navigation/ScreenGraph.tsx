@@ -9,6 +9,7 @@ import { useCallback, useLayoutEffect, useMemo, useState, useSyncExternalStore }
 import Loadingnew from '../screens/loadingnew';
 import Signup from '../screens/Signup';
 import { useSession } from '../session/session';
+import { wasSignedIn } from '../session/signedInHint';
 import { createSwitchNavigator } from './createSwitchNavigator';
 import { keepBackInApp } from './keepBackInApp';
 import { lazyScreen, usePreloadWhenIdle } from './lazyScreen';
@@ -25,6 +26,9 @@ const Switch = createSwitchNavigator<RootSwitchParamList>();
 const login = lazyScreen(() => import('../screens/Login'));
 const homeTabs = lazyScreen(() => import('./HomeTabs'));
 const nextScreens = [homeTabs, login] as const;
+// Someone signed in last time most likely still is: their tab bar is fetched
+// while the bundle starts, and drawn ahead while the auth service checks them.
+if (wasSignedIn()) void homeTabs.preload();
 // A signed-in user always ends on the tab bar; it is drawn ahead, hidden, once
 // its module is there, so that moving to it only reveals it.
 const drawnAhead = ['Home'] as const;

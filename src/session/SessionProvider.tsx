@@ -9,6 +9,7 @@ import {
   watchValue,
 } from '../../backend';
 import { RECORD_WAIT_MS, type RecordLoad, SessionContext } from './session';
+import { rememberSignedIn } from './signedInHint';
 
 function sameUser(a: AppUser | null | undefined, b: AppUser | null): boolean {
   return a === b || (a != null && b !== null && a.uid === b.uid && a.email === b.email);
@@ -33,7 +34,14 @@ export function SessionProvider({ children }: { children: ReactNode }) {
   );
 
   // A token refresh reports the same user again: that changes nothing.
-  useEffect(() => watchUser((next) => setUser((now) => (sameUser(now, next) ? now : next))), []);
+  useEffect(
+    () =>
+      watchUser((next) => {
+        rememberSignedIn(next !== null);
+        setUser((now) => (sameUser(now, next) ? now : next));
+      }),
+    [],
+  );
 
   useEffect(() => {
     if (user == null || following === null) return undefined;
