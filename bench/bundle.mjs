@@ -1,9 +1,12 @@
 // Sizes of a web export: gzip of its JavaScript and of every shipped file, and
-// the bytes of each module in the main bundle, found from its source map.
+// the bytes of each module in the main bundle, found from its source map. And
+// of a phone export: each platform's Hermes bundle and the assets it ships.
 import { Buffer } from 'node:buffer';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
+
+import { readBundle } from '../scripts/native-bundles.mjs';
 
 function filesUnder(dir) {
   return readdirSync(dir, { recursive: true })
@@ -38,6 +41,39 @@ function startScripts(dir) {
   );
   if (scripts.length === 0) throw new Error(`No script in ${dir}/index.html`);
   return scripts;
+}
+
+const PICTURES = new Set(['png', 'jpg', 'jpeg', 'gif', 'webp', 'bmp', 'svg']);
+const FONTS = new Set(['ttf', 'otf', 'woff', 'woff2']);
+
+/**
+ * Per platform of the phone export in `dir`: the bytes of its Hermes bytecode,
+ * and of the pictures, fonts and all assets that the export lists for it. The
+ * bytes as written, not gzip: the store packages compress in their own way.
+ */
+export function phoneSizes(dir) {
+  const metadata = JSON.parse(readFileSync(path.join(dir, 'metadata.json'), 'utf8'));
+  const platforms = Object.entries(metadata.fileMetadata).sort(([a], [b]) => a.localeCompare(b));
+  return platforms.map(([platform, { assets }]) => {
+    const sizes = {
+      platform,
+      bundle: readBundle(dir, platform).bytes,
+      pictures: { files: 0, bytes: 0 },
+      fonts: { files: 0, bytes: 0 },
+      assets: { files: 0, bytes: 0 },
+    };
+    for (const asset of assets) {
+      const bytes = statSync(path.join(dir, asset.path)).size;
+      const kinds = [sizes.assets];
+      if (PICTURES.has(asset.ext)) kinds.push(sizes.pictures);
+      if (FONTS.has(asset.ext)) kinds.push(sizes.fonts);
+      for (const kind of kinds) {
+        kind.files += 1;
+        kind.bytes += bytes;
+      }
+    }
+    return sizes;
+  });
 }
 
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';

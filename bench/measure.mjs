@@ -1,8 +1,15 @@
 // One measurement each: a fresh browser profile, one figure out. The runs
 // (runs.mjs) repeat them; the table (table.mjs) sets them against the baseline.
-import { fillSignup, newAccount, text } from '../e2e/steps.mjs';
+import { fillSignup, newAccount, signIn, text } from '../e2e/steps.mjs';
 import { uniqueName } from '../backend/testing/uniqueName.mjs';
-import { freshPage, heapAfterGc, objectHeapAfterGc, waitForMark } from './page.mjs';
+import {
+  freshPage,
+  heapAfterGc,
+  objectHeapAfterGc,
+  textSeenAt,
+  waitForMark,
+  watchForText,
+} from './page.mjs';
 
 // Nobody fills in a form within a second of seeing it: the sign-up presses, and
 // the plain script starts, this long after the first screen is up.
@@ -10,6 +17,12 @@ const FORM_TIME_MS = 1000;
 // Rounds before the heap is first read, so that what the first visits build once
 // (caches, styles, lazily made objects) is not counted as growth.
 const WARM_ROUNDS = 3;
+// A credit reaches a referrer who has been looking at Home for a while, once
+// the page is idle (the screens fetched ahead of time are in).
+const LOOK_TIME_MS = 1000;
+// Every referrer credited is new, so the credit takes a balance of 0$ to this.
+const CREDIT_CENTS = 2500;
+const CREDITED = `${CREDIT_CENTS / 100}$`;
 
 async function closing(context, work) {
   try {
@@ -73,6 +86,62 @@ export async function plainSignUp(browser, url) {
       [username, password],
     );
     failIfErrors('Plain sign-up', errors);
+    return elapsed;
+  });
+}
+
+/** Signs `referrer` in through the app's form; gives the storage that keeps them signed in. */
+export async function signedInStorage(browser, url, referrer) {
+  const { context, page, errors } = await freshPage(browser, { marks: [] });
+  return closing(context, async () => {
+    await page.goto(url);
+    await signIn(page, referrer);
+    await text(page, 'My balance').waitFor({ timeout: 30000 });
+    failIfErrors('Sign-in', errors);
+    return context.storageState();
+  });
+}
+
+/**
+ * The maker credits the referrer that `page` shows; from just before the
+ * credit, in Node, to the new balance laid out in the page. Both ends are
+ * wall-clock times of the same machine, good to a millisecond.
+ */
+async function timedCredit(page, maker, referrer) {
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(LOOK_TIME_MS);
+  await watchForText(page, CREDITED);
+  const { startedAt, balance } = await maker.credit(referrer.username, CREDIT_CENTS);
+  if (`${balance}$` !== CREDITED) throw new Error(`The credit left a balance of ${balance}$.`);
+  return (await textSeenAt(page)) - startedAt;
+}
+
+/** A referrer signed in on Home; from the maker's credit to the new balance on the screen. */
+export async function liveCredit(browser, url, storageState, maker, referrer) {
+  const { context, page, errors } = await freshPage(browser, {
+    marks: ['homeRendered'],
+    storageState,
+  });
+  return closing(context, async () => {
+    await page.goto(url);
+    await waitForMark(page, 'homeRendered');
+    await text(page, '0$').waitFor();
+    const elapsed = await timedCredit(page, maker, referrer);
+    await text(page, CREDITED).waitFor();
+    failIfErrors('Live credit', errors);
+    return elapsed;
+  });
+}
+
+/** The same credit to a baseline page that only follows the record and writes the balance. */
+export async function plainCredit(browser, url, storageState, maker, referrer) {
+  const { context, page, errors } = await freshPage(browser, { marks: ['baseline'], storageState });
+  return closing(context, async () => {
+    await page.goto(url);
+    await waitForMark(page, 'baseline');
+    await page.evaluate((uid) => window.benchShowBalance(uid), referrer.uid);
+    const elapsed = await timedCredit(page, maker, referrer);
+    failIfErrors('Plain credit', errors);
     return elapsed;
   });
 }

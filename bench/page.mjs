@@ -148,3 +148,41 @@ export async function objectHeapAfterGc(cdp) {
   }
   return bytes;
 }
+
+/**
+ * From now on, notes when an element that shows exactly `text` is first laid
+ * out after a change to the document, as wall-clock milliseconds (Date.now()).
+ * The wall clock, not performance.now(), so that the time can be set against
+ * one taken in Node: both read the same system clock, to the millisecond.
+ */
+export function watchForText(page, text) {
+  return page.evaluate((wanted) => {
+    const laidOut = (element) => element !== null && element.getBoundingClientRect().height > 0;
+    // React changes a text in place; a plain script may put a new node in.
+    const shows = (node) =>
+      node.nodeType === Node.TEXT_NODE
+        ? node.data === wanted && laidOut(node.parentElement)
+        : node.nodeType === Node.ELEMENT_NODE && node.textContent === wanted && laidOut(node);
+    window.__bench.textSeenAt = undefined;
+    const observer = new MutationObserver((records) => {
+      const now = Date.now();
+      const changed = records.flatMap((record) =>
+        record.type === 'characterData' ? [record.target] : [...record.addedNodes],
+      );
+      if (changed.some(shows)) {
+        window.__bench.textSeenAt = now;
+        observer.disconnect();
+      }
+    });
+    observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+  }, text);
+}
+
+/** Waits for the text that watchForText looks for; gives its wall-clock time. */
+export async function textSeenAt(page, timeout = 30000) {
+  await page.waitForFunction(() => window.__bench.textSeenAt !== undefined, undefined, {
+    timeout,
+    polling: 50,
+  });
+  return page.evaluate(() => window.__bench.textSeenAt);
+}

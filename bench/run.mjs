@@ -1,22 +1,27 @@
 // `npm run bench`: builds the app and the baseline for the web, starts the local
 // backend on ports of its own, measures both in headless Chromium (runs.mjs,
 // measure.mjs) and prints one table of medians with their spread and the ratios
-// (table.mjs). `-- --check` also fails (exit code 1) when a figure is over its budget.
+// (table.mjs), and one of the sizes of the Android and iOS exports. `-- --check`
+// also fails (exit code 1) when a figure is over its budget.
 //
 //   node bench/run.mjs [--check] [--runs N] [--rounds N] [--no-build]
 import { spawn } from 'node:child_process';
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { tsImport } from 'tsx/esm/api';
+
 import { startBackend } from '../scripts/backend.mjs';
 import { chromiumHelp, findChromium } from '../scripts/chromium.mjs';
+import { exportBundles } from '../scripts/native-bundles.mjs';
 import { addFontPreloads } from '../scripts/preload-fonts.mjs';
 import { serveWeb } from '../scripts/serve-web.mjs';
-import { exportSizes } from './bundle.mjs';
+import { exportSizes, phoneSizes } from './bundle.mjs';
+import { lighthouseScore } from './lighthouse.mjs';
 import { launch } from './page.mjs';
 import { measureRuns, MIN_RUNS, ROUNDS } from './runs.mjs';
-import { fiveLargest, rows, table } from './table.mjs';
+import { fiveLargest, lighthouseTable, phoneTable, rows, table } from './table.mjs';
 
 const benchDir = path.dirname(fileURLToPath(import.meta.url));
 const root = path.resolve(benchDir, '..');
@@ -28,6 +33,7 @@ const builds = {
     dir: path.join(resultsDir, 'build', 'baseline'),
   },
 };
+const phonesDir = path.join(resultsDir, 'build', 'phones');
 
 function options(argv) {
   const value = (name, fallback) => {
@@ -49,19 +55,23 @@ const ports = {
   baselinePort: Number(process.env.BENCH_BASELINE_PORT || 28091),
 };
 
-/** The build's environment: the demo project on the benchmark's own backend, nothing else. */
-function buildEnv() {
-  const env = Object.fromEntries(
+/** The demo project on the benchmark's own backend, as the EXPO_PUBLIC_ settings say it. */
+const backendSettings = () => ({
+  EXPO_PUBLIC_FIREBASE_PROJECT_ID: 'demo-zembra',
+  EXPO_PUBLIC_AUTH_EMULATOR_URL: `http://127.0.0.1:${ports.authPort}`,
+  EXPO_PUBLIC_DATABASE_EMULATOR_PORT: String(ports.databasePort),
+});
+
+/** The environment without any EXPO_PUBLIC_ setting of the shell. */
+function withoutPublicSettings() {
+  return Object.fromEntries(
     Object.entries(process.env).filter(([key]) => !key.startsWith('EXPO_PUBLIC_')),
   );
-  return {
-    ...env,
-    CI: '1',
-    EXPO_NO_DOTENV: '1',
-    EXPO_PUBLIC_FIREBASE_PROJECT_ID: 'demo-zembra',
-    EXPO_PUBLIC_AUTH_EMULATOR_URL: `http://127.0.0.1:${ports.authPort}`,
-    EXPO_PUBLIC_DATABASE_EMULATOR_PORT: String(ports.databasePort),
-  };
+}
+
+/** The build's environment: the demo project on the benchmark's own backend, nothing else. */
+function buildEnv() {
+  return { ...withoutPublicSettings(), CI: '1', EXPO_NO_DOTENV: '1', ...backendSettings() };
 }
 
 function run(command, args, { cwd, env, quiet = false }) {
@@ -94,6 +104,20 @@ async function build(name) {
   addFontPreloads(dir);
 }
 
+/**
+ * The maker who credits referrers for the live-credit figure, signed in from
+ * this process. The maker's code reads its settings when first loaded, so they
+ * are this process's own from here on.
+ */
+async function openMaker() {
+  for (const key of Object.keys(process.env)) {
+    if (key.startsWith('EXPO_PUBLIC_')) delete process.env[key];
+  }
+  Object.assign(process.env, backendSettings());
+  const { openBenchMaker } = await tsImport('./maker.ts', import.meta.url);
+  return openBenchMaker();
+}
+
 async function main() {
   const settings = options(process.argv.slice(2));
   if (settings.check && (settings.runs < MIN_RUNS || settings.rounds < ROUNDS)) {
@@ -109,8 +133,14 @@ async function main() {
   if (settings.build) {
     await build('app');
     await build('baseline');
+    console.log('Exporting the app for Android and iOS...');
+    await exportBundles(phonesDir).done;
   }
   const sizes = { app: exportSizes(builds.app.dir), baseline: exportSizes(builds.baseline.dir) };
+  if (!existsSync(path.join(phonesDir, 'metadata.json'))) {
+    throw new Error(`No phone export in ${phonesDir}: run once without --no-build.`);
+  }
+  const phones = phoneSizes(phonesDir);
 
   const backend = await startBackend({
     authPort: ports.authPort,
@@ -119,8 +149,11 @@ async function main() {
   });
   const servers = [];
   let browser;
+  let maker;
   let figures;
+  let lighthouse;
   try {
+    maker = await openMaker();
     servers.push(await serveWeb({ dir: builds.app.dir, port: ports.appPort }));
     servers.push(await serveWeb({ dir: builds.baseline.dir, port: ports.baselinePort }));
     browser = await launch(chromiumPath);
@@ -129,11 +162,17 @@ async function main() {
       baselineUrl: `http://127.0.0.1:${ports.baselinePort}/`,
     };
     figures = {
-      ...(await measureRuns(browser, { ...settings, ...urls })),
+      ...(await measureRuns(browser, { ...settings, ...urls, maker })),
       rounds: settings.rounds,
+    };
+    console.log('Running Lighthouse on the sign-up start of both...');
+    lighthouse = {
+      app: await lighthouseScore(chromiumPath, urls.appUrl),
+      baseline: await lighthouseScore(chromiumPath, urls.baselineUrl),
     };
   } finally {
     await browser?.close();
+    await maker?.close();
     servers.forEach((server) => server.close());
     await backend.stop();
   }
@@ -147,9 +186,17 @@ async function main() {
     '',
     'Largest modules of the app bundle:',
     fiveLargest(sizes.app),
+    '',
+    'Phone exports, for information (no budget):',
+    '',
+    phoneTable(phones),
+    '',
+    'Lighthouse, mobile performance with simulated throttling, for information (no budget):',
+    '',
+    lighthouseTable(lighthouse),
   ].join('\n');
   console.log(`\n${report}\n`);
-  const record = `${JSON.stringify({ date, settings, ports, sizes, figures, rows: tableRows }, null, 2)}\n`;
+  const record = `${JSON.stringify({ date, settings, ports, sizes, phones, lighthouse, figures, rows: tableRows }, null, 2)}\n`;
   const stamp = new Date().toISOString().replace(/[:.]/g, '-');
   writeFileSync(path.join(resultsDir, 'latest.txt'), `${report}\n`);
   writeFileSync(path.join(resultsDir, 'latest.json'), record);

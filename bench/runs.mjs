@@ -1,9 +1,18 @@
 // The runs: each measurement of measure.mjs repeated, app and baseline in turn,
 // into one series per figure with its median and spread.
-import { appMemory, baselineHeap, coldStart, plainSignUp, signUp } from './measure.mjs';
+import {
+  appMemory,
+  baselineHeap,
+  coldStart,
+  liveCredit,
+  plainCredit,
+  plainSignUp,
+  signedInStorage,
+  signUp,
+} from './measure.mjs';
 import { summary } from './stats.mjs';
 
-export const MIN_RUNS = 7;
+export const MIN_RUNS = 15;
 export const ROUNDS = 50;
 
 /** The same profile for another origin: local storage is kept per origin. */
@@ -14,7 +23,7 @@ function storageFor(storageState, origin) {
   };
 }
 
-export async function measureRuns(browser, { runs, rounds, appUrl, baselineUrl }) {
+export async function measureRuns(browser, { runs, rounds, appUrl, baselineUrl, maker }) {
   const series = {
     coldOut: [],
     coldOutBase: [],
@@ -23,6 +32,8 @@ export async function measureRuns(browser, { runs, rounds, appUrl, baselineUrl }
     homeRender: [],
     signUp: [],
     script: [],
+    credit: [],
+    creditBase: [],
     heap: [],
     heapBase: [],
     growth: [],
@@ -46,6 +57,22 @@ export async function measureRuns(browser, { runs, rounds, appUrl, baselineUrl }
     series.coldInBase.push((await coldStart(browser, baselineUrl, 'baseline', signedInBase)).ms);
     series.signUp.push((await signUp(browser, appUrl)).ms);
     series.script.push(await plainSignUp(browser, baselineUrl));
+  }
+  process.stdout.write('\n');
+  // Each credit goes to a referrer of its own, signed in through the app
+  // beforehand, so that no run finds the entries or the listeners of another.
+  const credit = async (measure, url) => {
+    const referrer = await maker.newReferrer();
+    const storage = await signedInStorage(browser, appUrl, referrer);
+    return measure(browser, url, storageFor(storage, url.slice(0, -1)), maker, referrer);
+  };
+  // One of each first, not counted, as above.
+  await credit(liveCredit, appUrl);
+  await credit(plainCredit, baselineUrl);
+  for (let i = 1; i <= runs; i += 1) {
+    process.stdout.write(`\rLive credit, run ${i} of ${runs}...`);
+    series.credit.push(await credit(liveCredit, appUrl));
+    series.creditBase.push(await credit(plainCredit, baselineUrl));
   }
   process.stdout.write('\n');
   for (let i = 1; i <= runs; i += 1) {

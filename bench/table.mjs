@@ -4,10 +4,12 @@ import { largestModules } from './bundle.mjs';
 import { ratio } from './stats.mjs';
 
 const budgets = {
-  coldStart: 1.3,
-  javascript: 1.3,
-  signUp: 1.5,
-  heapGrowth: 0.1,
+  coldStart: 1.2,
+  javascript: 1.25,
+  signUp: 1.3,
+  liveCredit: 1.5,
+  heap: 1.4,
+  heapGrowth: 0.02,
 };
 
 const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
@@ -67,10 +69,18 @@ export function rows(figures, sizes) {
       floor: '',
     },
     {
+      measure: "Live credit (maker's write to balance on Home)",
+      app: spread(figures.credit, ms),
+      floor: spread(figures.creditBase, ms),
+      ratio: r(figures.credit.median, figures.creditBase.median),
+      budget: budgets.liveCredit,
+    },
+    {
       measure: 'Heap after GC (Home, Coupon, Settings)',
       app: spread(figures.heap, mib),
       floor: spread(figures.heapBase, mib),
       ratio: r(figures.heap.median, figures.heapBase.median),
+      budget: budgets.heap,
     },
     {
       measure: `Object heap growth over ${figures.rounds} Coupon and History rounds`,
@@ -88,6 +98,17 @@ export function rows(figures, sizes) {
   });
 }
 
+function markdown(header, cells) {
+  const widths = header.map((_, column) =>
+    Math.max(...[header, ...cells].map((line) => line[column].length)),
+  );
+  const line = (values) =>
+    `| ${values.map((value, column) => value.padEnd(widths[column])).join(' | ')} |`;
+  return [line(header), line(widths.map((width) => '-'.repeat(width))), ...cells.map(line)].join(
+    '\n',
+  );
+}
+
 /** The rows as a Markdown table. */
 export function table(tableRows) {
   const header = ['Measure', 'App', 'Baseline / plain script', 'Ratio', 'Budget', 'Result'];
@@ -99,14 +120,23 @@ export function table(tableRows) {
     row.budget === undefined ? '' : row.below ? `< ${row.budget * 100} %` : `≤ ${row.budget}×`,
     row.verdict,
   ]);
-  const widths = header.map((_, column) =>
-    Math.max(...[header, ...cells].map((line) => line[column].length)),
-  );
-  const line = (values) =>
-    `| ${values.map((value, column) => value.padEnd(widths[column])).join(' | ')} |`;
-  return [line(header), line(widths.map((width) => '-'.repeat(width))), ...cells.map(line)].join(
-    '\n',
-  );
+  return markdown(header, cells);
+}
+
+const platformNames = { android: 'Android', ios: 'iOS' };
+const files = ({ files: count, bytes }) => `${kib(bytes)} (${count} files)`;
+
+/** The phone exports as a Markdown table: sizes for information, with no budget. */
+export function phoneTable(phones) {
+  const header = ['Phone export', 'Hermes bundle', 'Pictures', 'Fonts', 'All assets'];
+  const cells = phones.map((phone) => [
+    platformNames[phone.platform] ?? phone.platform,
+    mib(phone.bundle),
+    files(phone.pictures),
+    files(phone.fonts),
+    files(phone.assets),
+  ]);
+  return markdown(header, cells);
 }
 
 export function fiveLargest(app) {
@@ -117,4 +147,27 @@ export function fiveLargest(app) {
         `${index + 1}. ${entry.module}: ${kib(entry.bytes)} minified, ${kib(entry.gzip)} gzip`,
     )
     .join('\n');
+}
+
+/** Lighthouse's scores and timings of the app and the baseline, as a Markdown table. */
+export function lighthouseTable({ app, baseline }) {
+  const header = [
+    'Page',
+    'Score',
+    'First contentful paint',
+    'Largest contentful paint',
+    'Blocking',
+  ];
+  const seconds = (value) => `${value.toFixed(1)} s`;
+  const cells = [
+    ['App (sign-up form)', app],
+    ['Baseline', baseline],
+  ].map(([page, result]) => [
+    page,
+    String(result.score),
+    seconds(result.firstContentfulPaint),
+    seconds(result.largestContentfulPaint),
+    ms(result.totalBlockingTime * 1000),
+  ]);
+  return markdown(header, cells);
 }

@@ -16,7 +16,7 @@ const require = createRequire(import.meta.url);
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const platforms = ['android', 'ios'];
 
-function exportBundles(outputDir) {
+export function exportBundles(outputDir) {
   // The CLI itself, not through npx, which would not pass a stop on to it.
   const child = spawn(
     process.execPath,
@@ -52,7 +52,7 @@ function exportBundles(outputDir) {
 }
 
 /** What the export wrote for one platform: its bundle's size and its modules. */
-function readBundle(outputDir, platform) {
+export function readBundle(outputDir, platform) {
   const metadata = JSON.parse(readFileSync(path.join(outputDir, 'metadata.json'), 'utf8'));
   const bundle = metadata.fileMetadata[platform]?.bundle;
   if (!bundle) throw new Error(`The export wrote no ${platform} bundle.`);

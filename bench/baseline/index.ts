@@ -1,6 +1,7 @@
 import { registerRootComponent } from 'expo';
 
 import BaselineApp from './BaselineApp';
+import './liveBalance';
 import './plainSignUp';
 
 registerRootComponent(BaselineApp);
