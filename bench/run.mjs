@@ -15,6 +15,7 @@ import { tsImport } from 'tsx/esm/api';
 import { startBackend } from '../scripts/backend.mjs';
 import { chromiumHelp, findChromium } from '../scripts/chromium.mjs';
 import { exportBundles } from '../scripts/native-bundles.mjs';
+import { deferStylesheets } from '../scripts/deferStyles.mjs';
 import { addFontPreloads } from '../scripts/preload-fonts.mjs';
 import { serveWeb } from '../scripts/serve-web.mjs';
 import { exportSizes, phoneSizes } from './bundle.mjs';
@@ -102,6 +103,7 @@ async function build(name) {
     quiet: true,
   });
   addFontPreloads(dir);
+  deferStylesheets(dir);
 }
 
 /**

@@ -9,6 +9,7 @@ import { fileURLToPath } from 'node:url';
 import { startBackend } from './backend.mjs';
 import { chromiumHelp, findChromium } from './chromium.mjs';
 import { startNativeBundles } from './native-bundles.mjs';
+import { deferStylesheets } from './deferStyles.mjs';
 import { addFontPreloads } from './preload-fonts.mjs';
 import { serveWeb } from './serve-web.mjs';
 
@@ -68,6 +69,7 @@ try {
     CI: '1',
   });
   addFontPreloads(webDir);
+  deferStylesheets(webDir);
   backend = await startBackend({
     authPort: ports.authPort,
     databasePort: ports.databasePort,

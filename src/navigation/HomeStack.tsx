@@ -12,7 +12,10 @@ import type { HomeStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
 
-// Every screen but Home is fetched once Home is up.
+// The screens that Home's own buttons and tiles open are fetched once Home is
+// up. The others are fetched when first opened: Contact, whose map library
+// is larger than all of them together, and the pages that nothing in the app
+// links to.
 const transfer = lazyScreen(() => import('../screens/Transfer'));
 const history = lazyScreen(() => import('../screens/History'));
 const coupon = lazyScreen(() => import('../screens/CouponScreen'));
@@ -20,7 +23,7 @@ const product = lazyScreen(() => import('../screens/ProductScreen'));
 const contact = lazyScreen(() => import('../screens/Contact'));
 const bmi = lazyScreen(() => import('../screens/bmical/src/pages/Main'));
 const result = lazyScreen(() => import('../screens/bmical/src/pages/Result'));
-const pushedScreens = [coupon, transfer, history, contact, product, bmi, result] as const;
+const pushedScreens = [coupon, transfer, history] as const;
 const CouponRoute = couponRoute(coupon.Screen);
 const TransferRoute = transferRoute(transfer.Screen);
 
