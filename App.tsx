@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Appearance, StyleSheet, Text, View } from 'react-native';
 import AppIntroSlider from 'react-native-app-intro-slider';
 import { MD3DarkTheme, MD3LightTheme, PaperProvider } from 'react-native-paper';
@@ -10,6 +10,7 @@ import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-cont
 import { colors, device, func, gStyle, type ThemeName } from './constants';
 import { allowTabletTurns } from './constants/orientation';
 import IntroGlyph from './src/components/icons/IntroGlyph';
+import IntroControls from './src/components/IntroControls';
 import { statusBarStyleOn } from './src/components/palette/statusBar';
 import { useColumnWidth } from './src/lib/useColumnWidth';
 import ScreenGraph from './src/navigation/ScreenGraph';
@@ -158,6 +159,7 @@ const themeBackground: Record<ThemeName, string> = {
  */
 function IntroSlides({ onSeen }: { onSeen: () => void }) {
   const insets = useSafeAreaInsets();
+  const slider = useRef<AppIntroSlider<IntroSlide>>(null);
   const [shown, setShown] = useState(0);
   const { backgroundColor } = introSlides[shown];
   return (
@@ -175,13 +177,19 @@ function IntroSlides({ onSeen }: { onSeen: () => void }) {
     >
       <StatusBar style={statusBarStyleOn(backgroundColor)} />
       <AppIntroSlider
+        ref={slider}
         data={[...introSlides]}
         renderItem={_renderItem}
         keyExtractor={(slide) => slide.key}
         onSlideChange={setShown}
-        onDone={onSeen}
-        onSkip={onSeen}
-        showSkipButton
+        renderPagination={(active) => (
+          <IntroControls
+            count={introSlides.length}
+            shown={active}
+            onShow={(slide) => slider.current?.goToSlide(slide, true)}
+            onSeen={onSeen}
+          />
+        )}
       />
     </View>
   );

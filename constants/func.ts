@@ -4,7 +4,8 @@ import { Image } from 'react-native';
 
 import images, { type PictureTable } from './images';
 
-export type FontFiles = Readonly<Record<string, Font.FontSource>>;
+/** Font key to font file: a packaged file's module, or an address. */
+export type FontFiles = Readonly<Record<string, number | string>>;
 
 export const fontFiles: readonly FontFiles[] = [
   {
@@ -15,8 +16,20 @@ export const fontFiles: readonly FontFiles[] = [
   },
 ];
 
+// A browser that draws text before its font has come (Safari, where the
+// start-up cannot wait for fonts, or once that wait has given up) shows it in
+// a stand-in face and swaps the font in, rather than leaving it invisible.
+const swapped = (file: number | string): Font.FontResource => ({
+  uri: file,
+  display: Font.FontDisplay.SWAP,
+});
+
 function cacheFonts(list: readonly FontFiles[]): Promise<void>[] {
-  return list.map((entry) => Font.loadAsync({ ...entry }));
+  return list.map((entry) =>
+    Font.loadAsync(
+      Object.fromEntries(Object.entries(entry).map(([key, file]) => [key, swapped(file)])),
+    ),
+  );
 }
 
 function cacheImages(table: PictureTable): Promise<unknown>[] {

@@ -3,16 +3,25 @@
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
-import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import {
+  type Browser,
+  type BrowserContext,
+  chromium,
+  type Locator,
+  type Page,
+  type ViewportSize,
+} from 'playwright-core';
 
 import { closeConnections } from '../backend/testing/localBackend';
 import { chromiumArgs } from '../scripts/chromium.mjs';
+import { text } from './steps.mjs';
 
 export { uniqueName } from '../backend/testing/uniqueName.mjs';
 export type { Account } from './steps.mjs';
 export { fillSignup, newAccount, signIn, signUp, submitLogin, text } from './steps.mjs';
 
 export const WEB_URL = process.env.WEB_URL ?? 'http://127.0.0.1:18090';
+const PHONE: ViewportSize = { width: 390, height: 844 };
 const screensDir = path.join(__dirname, 'artifacts', 'screens');
 
 export function launchBrowser(): Promise<Browser> {
@@ -28,6 +37,8 @@ export interface AppOptions {
   colorScheme?: 'light' | 'dark';
   /** The intro slides count as seen, as on every launch after the first. */
   slidesSeen?: boolean;
+  /** The window, a phone's (390×844) unless given. */
+  viewport?: ViewportSize;
   /** Runs on the new profile and page before the app is opened, for example to route its traffic. */
   prepare?: (context: BrowserContext, page: Page) => Promise<unknown>;
 }
@@ -42,11 +53,11 @@ export interface OpenApp {
 /** A new browser profile (empty storage, signed out) with the app open in it. */
 export async function openApp(
   browser: Browser,
-  { colorScheme = 'light', slidesSeen = true, prepare }: AppOptions = {},
+  { colorScheme = 'light', slidesSeen = true, viewport = PHONE, prepare }: AppOptions = {},
 ): Promise<OpenApp> {
   const context = await browser.newContext({
     colorScheme,
-    viewport: { width: 390, height: 844 },
+    viewport,
   });
   if (slidesSeen) {
     await context.addInitScript(() => window.localStorage.setItem('first_timess', 'true'));
@@ -60,9 +71,14 @@ export async function openApp(
   return { context, page, logs };
 }
 
+/** What a signed-in profile keeps of its sign-in, to open new profiles as the same user. */
+export type SignedIn = Awaited<ReturnType<BrowserContext['storageState']>>;
+
 export interface AppBrowser {
   /** Opens the app in a new profile, closed with the browser after the file's tests. */
   open(options?: AppOptions): Promise<OpenApp>;
+  /** A new profile of the user that `signedIn` holds, at `address` of the app. */
+  openAs(signedIn: SignedIn, address: string, options?: AppOptions): Promise<OpenApp>;
   /** Every console message and page error of every app opened so far. */
   logs(): string;
 }
@@ -89,8 +105,54 @@ export function browserForFile(): AppBrowser {
       opened.push(app);
       return app;
     },
+    async openAs(signedIn, address, options = {}) {
+      const saved = signedIn.origins.find(({ origin }) => origin === WEB_URL)?.localStorage ?? [];
+      const app = await this.open({
+        ...options,
+        prepare: async (context, page) => {
+          await context.addInitScript((entries) => {
+            for (const { name, value } of entries) localStorage.setItem(name, value);
+          }, saved);
+          await options.prepare?.(context, page);
+        },
+      });
+      await app.page.goto(`${WEB_URL}${address}`);
+      return app;
+    },
     logs: () => opened.flatMap((app) => app.logs).join('\n'),
   };
+}
+
+const SETTLE = { timeout: 30000 };
+
+/** The screen showing `marker` once nothing covers it any more: the record is in. */
+export async function settled(page: Page, marker: string): Promise<Page> {
+  await text(page, marker).waitFor(SETTLE);
+  await page
+    .getByTestId('loading-overlay')
+    .locator('visible=true')
+    .waitFor({ state: 'detached', ...SETTLE });
+  return page;
+}
+
+/** Polls `check` until it holds, for at most 30 s. */
+export async function waitUntil(what: string, check: () => Promise<boolean>): Promise<void> {
+  for (let waited = 0; !(await check()); waited += 100) {
+    if (waited > SETTLE.timeout) throw new Error(`Still waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+/** Waits until `element` and everything around it is fully opaque: a dialog has faded in. */
+export function fadedIn(element: Locator): Promise<void> {
+  return waitUntil('the dialog to fade in', () =>
+    element.evaluate((shown) => {
+      for (let at: Element | null = shown; at !== null; at = at.parentElement) {
+        if (getComputedStyle(at).opacity !== '1') return false;
+      }
+      return true;
+    }),
+  );
 }
 
 /** Saves a screenshot under e2e/artifacts/screens for a person to look at. */

@@ -1,4 +1,4 @@
-import type { BrowserContext, Dialog, Page, ViewportSize as Viewport } from 'playwright-core';
+import type { Dialog, Page, ViewportSize as Viewport } from 'playwright-core';
 
 import { newMaker, runTool, signedInAs } from '../maker/testing/tool';
 import { shareMessage } from '../src/lib/offerMessage';
@@ -7,10 +7,14 @@ import {
   type Account,
   backgroundAt,
   browserForFile,
+  fadedIn,
   type OpenApp,
   screenshot,
+  settled,
+  type SignedIn,
   signUp,
   text,
+  waitUntil,
   WEB_URL,
 } from './harness';
 import { readQr } from './qrReader';
@@ -28,15 +32,6 @@ const COLUMN = 430;
 
 const pathOf = (page: Page) => new URL(page.url()).pathname;
 
-/** The page once nothing covers it any more: the record is in. */
-async function settled(page: Page, marker: string) {
-  await text(page, marker).waitFor(SHOWN);
-  await page
-    .getByTestId('loading-overlay')
-    .locator('visible=true')
-    .waitFor({ state: 'detached', ...SHOWN });
-}
-
 /** The browser's own alerts of the page, answered as a user would. */
 function alertsOf(page: Page): string[] {
   const alerts: string[] = [];
@@ -45,13 +40,6 @@ function alertsOf(page: Page): string[] {
     dialog.accept().catch(() => undefined);
   });
   return alerts;
-}
-
-async function waitUntil(what: string, check: () => Promise<boolean>) {
-  for (let waited = 0; !(await check()); waited += 100) {
-    if (waited > 15000) throw new Error(`Still waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
 }
 
 describe('signed out', () => {
@@ -117,7 +105,7 @@ describe('signed in', () => {
   let app: OpenApp;
   let page: Page;
   let account: Account;
-  let signedIn: Awaited<ReturnType<BrowserContext['storageState']>>;
+  let signedIn: SignedIn;
   let personal = '';
   let alerts: string[] = [];
 
@@ -130,17 +118,7 @@ describe('signed in', () => {
 
   /** A new browser profile of the signed-in user, in its colour scheme and window, at `address`. */
   async function newProfile(address: string, colorScheme: 'light' | 'dark', window?: Viewport) {
-    const saved = signedIn.origins.find(({ origin }) => origin === WEB_URL)?.localStorage ?? [];
-    const opened = await browser.open({
-      colorScheme,
-      prepare: (context) =>
-        context.addInitScript((entries) => {
-          for (const { name, value } of entries) localStorage.setItem(name, value);
-        }, saved),
-    });
-    if (window !== undefined) await opened.page.setViewportSize(window);
-    await opened.page.goto(`${WEB_URL}${address}`);
-    return opened.page;
+    return (await browser.openAs(signedIn, address, { colorScheme, viewport: window })).page;
   }
 
   beforeAll(async () => {
@@ -329,15 +307,8 @@ describe('signed in', () => {
       await tab.getByRole('button', { name: 'QR code' }).locator('visible=true').click();
       const code = tab.getByTestId('coupon-qr-code');
       await code.waitFor(SHOWN);
-      // The dialog fades in: read it once it is fully drawn, as a scanner would.
-      await waitUntil('the dialog to fade in', () =>
-        code.evaluate((element) => {
-          for (let at: Element | null = element; at !== null; at = at.parentElement) {
-            if (getComputedStyle(at).opacity !== '1') return false;
-          }
-          return true;
-        }),
-      );
+      // Read once fully drawn, as a scanner would.
+      await fadedIn(code);
       await expect(tab.getByTestId('coupon-qr').innerText()).resolves.toContain(coupon);
       await screenshot(tab, `coupon-qr-${scheme}`);
 

@@ -28,12 +28,20 @@ export default function CouponQrDialog({ coupon, visible, onClose }: Props) {
   const column = useColumnWidth();
   const size = Math.min(LARGEST, column - 2 * (CARD_MARGIN + CARD_PADDING));
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      aria-label="QR code"
+    >
       <View style={styles.backdrop}>
+        {/* A tap beside the card closes it too; Close and Escape do it for everyone else. */}
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={onClose}
-          accessibilityLabel="Close the QR code"
+          focusable={false}
+          aria-hidden
         />
         <View style={styles.card} testID="coupon-qr">
           <View

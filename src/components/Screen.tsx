@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import {
+  type ColorValue,
   KeyboardAvoidingView,
   Platform,
   ScrollView,
@@ -16,8 +17,17 @@ import LoadingOverlay from './LoadingOverlay';
 // Under a header and above the tab bar only the sides can meet the notch.
 const BESIDE_BARS: readonly Edge[] = ['left', 'right'];
 
+const PADDING = {
+  top: 'paddingTop',
+  bottom: 'paddingBottom',
+  left: 'paddingLeft',
+  right: 'paddingRight',
+} as const;
+
 interface Props {
   children: ReactNode;
+  /** A fixed background in place of the theme's, for pages with a palette of their own. */
+  background?: ColorValue;
   /** The scrolling content's style: the screens' usual top-aligned column by default. */
   contentStyle?: StyleProp<ViewStyle>;
   /** The screen edges that no bar covers, which the content keeps clear of. */
@@ -38,6 +48,7 @@ interface Props {
  */
 export default function Screen({
   children,
+  background,
   contentStyle = gStyle.contentContainer,
   edges = BESIDE_BARS,
   loading = false,
@@ -45,23 +56,32 @@ export default function Screen({
 }: Props) {
   const { theme } = useTheme();
   const insets = useSafeAreaInsets();
-  // Each free edge gets the inset on top of the content's own padding.
+  // Each free edge gets the inset on top of the content's own padding on that
+  // side, however the content's style gives it.
   const own = StyleSheet.flatten(contentStyle);
-  const padding = (edge: Edge, given: ViewStyle['padding']) =>
-    (typeof given === 'number' ? given : 0) + insets[edge];
+  const given: Record<Edge, ViewStyle['padding']> = {
+    top: own.paddingTop ?? own.paddingVertical ?? own.padding,
+    bottom: own.paddingBottom ?? own.paddingVertical ?? own.padding,
+    left: own.paddingLeft ?? own.paddingHorizontal ?? own.padding,
+    right: own.paddingRight ?? own.paddingHorizontal ?? own.padding,
+  };
   const safe: ViewStyle = {};
-  if (edges.includes('top')) safe.paddingTop = padding('top', own.paddingTop);
-  if (edges.includes('bottom')) safe.paddingBottom = padding('bottom', own.paddingBottom);
-  if (edges.includes('left')) safe.paddingLeft = padding('left', own.paddingLeft);
-  if (edges.includes('right')) safe.paddingRight = padding('right', own.paddingRight);
+  for (const edge of edges) {
+    const padding = given[edge];
+    safe[PADDING[edge]] = (typeof padding === 'number' ? padding : 0) + insets[edge];
+  }
+  const frame = [
+    gStyle.container[theme],
+    background !== undefined && { backgroundColor: background },
+  ];
   return (
     <KeyboardAvoidingView
       role={main ? 'main' : undefined}
-      style={gStyle.container[theme]}
+      style={frame}
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
     >
       <ScrollView
-        style={gStyle.container[theme]}
+        style={frame}
         contentContainerStyle={[contentStyle, safe]}
         keyboardShouldPersistTaps="handled"
       >

@@ -6,9 +6,13 @@ import { render } from '../testing/render';
 import AccountForm from './AccountForm';
 import EventHour from './EventHour';
 import HeaderText from './HeaderText';
+import IntroControls from './IntroControls';
 import Text from './text/Text';
 import ThemedFeaturedTile from './tile/FeaturedTile';
 
+const introOnSlide = (shown: number) => (
+  <IntroControls count={5} shown={shown} onShow={() => undefined} onSeen={() => undefined} />
+);
 const picture = { uri: 'https://pictures.example/offer.svg' };
 const form = () => (
   <AccountForm title="Signup" status="" link="User? Login now." onLink={() => undefined}>
@@ -53,6 +57,9 @@ test.each<[string, () => ReactElement, string, string]>([
     'button',
     'Copy Zembra store',
   ],
+  ["the intro slides' Skip", () => introOnSlide(0), 'button', 'Skip'],
+  ["the intro slides' Next", () => introOnSlide(0), 'button', 'Next'],
+  ["the last intro slide's Done", () => introOnSlide(4), 'button', 'Done'],
 ])('%s', async (_what, draw, role, name) => {
   await render(draw());
   expect(screen.getByRole(role, { name })).toBeOnTheScreen();

@@ -1,11 +1,12 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
 import gStyle from '../../constants/gStyle';
 import type { ThemeName } from '../../constants/theme';
 import PromptPicker from '../components/PromptPicker';
+import Screen from '../components/Screen';
 import { useTheme } from '../theme/ThemeContext';
 
 const payments = [
@@ -47,12 +48,7 @@ export default function BMI() {
 
   const text = gStyle.text[theme];
   return (
-    <ScrollView
-      style={gStyle.container[theme]}
-      contentContainerStyle={gStyle.contentContainer}
-      automaticallyAdjustKeyboardInsets
-      keyboardShouldPersistTaps="handled"
-    >
+    <Screen>
       <Text style={[gStyle.Title, text]}>BMI CALCULATOR CHART </Text>
       <View style={{ width }}>
         {chart.map((row, index) => (
@@ -88,7 +84,7 @@ export default function BMI() {
         onChoose={setPayment}
         style={[styles.pickerRow, { width }]}
       />
-    </ScrollView>
+    </Screen>
   );
 }
 

@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import gStyle from '../../constants/gStyle';
 import PromptPicker, { type PickerItem } from '../components/PromptPicker';
+import Screen from '../components/Screen';
 import { useTheme } from '../theme/ThemeContext';
 import BookingDateDialog from './BookingDateDialog';
 
@@ -65,7 +66,7 @@ export default function Booking() {
   const label = [gStyle.det, text];
   const value = [gStyle.selected, text];
   return (
-    <ScrollView style={gStyle.container[theme]} contentContainerStyle={gStyle.contentContainer}>
+    <Screen>
       <BookingDateDialog
         isVisible={isDatePickerVisible}
         onConfirm={handleConfirm}
@@ -133,7 +134,7 @@ export default function Booking() {
       >
         Book now
       </Button>
-    </ScrollView>
+    </Screen>
   );
 }
 

@@ -15,6 +15,7 @@ import CouponQrDialog from '../components/CouponQrDialog';
 import { copyToClipboard } from '../lib/copyToClipboard';
 import EventHour from '../components/EventHour';
 import LightButton from '../components/LightButton';
+import Screen from '../components/Screen';
 import { readingLanguage, readingStyle } from '../components/text/readingDirection';
 import type { HomeStackScreenProps } from '../navigation/types';
 import { useTheme } from '../theme/ThemeContext';
@@ -43,7 +44,7 @@ export default function CouponScreen({ route }: HomeStackScreenProps<'Coupon'>) 
   const heading = [gStyle.Title, gStyle.text[theme]];
   const reveal = [gStyle.promoReveal, promoRevealSize({ width, height })];
   return (
-    <ScrollView style={gStyle.container[theme]} contentContainerStyle={gStyle.contentContainer}>
+    <Screen>
       <Text style={heading}>Coupon Screen</Text>
       <Carousel imageSrc={addresses.offerPicture} />
       <Text
@@ -99,7 +100,7 @@ export default function CouponScreen({ route }: HomeStackScreenProps<'Coupon'>) 
           />
         ))}
       </ScrollView>
-    </ScrollView>
+    </Screen>
   );
 }
 

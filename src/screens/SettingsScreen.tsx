@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Switch } from 'react-native-paper';
 
 import { maker } from '../../constants/config';
 import gStyle from '../../constants/gStyle';
 import IonGlyphs, { ionGlyph } from '../components/icons/IonGlyphs';
 import RowIconButton from '../components/RowIconButton';
+import Screen from '../components/Screen';
 import SettingsRow from '../components/SettingsRow';
 import type { SettingsStackScreenProps } from '../navigation/types';
 import { useTheme } from '../theme/ThemeContext';
@@ -22,7 +23,7 @@ export default function SettingsScreen({ navigation }: SettingsStackScreenProps<
   const openSecure = () => navigation.navigate('Secure');
 
   return (
-    <ScrollView style={gStyle.container[theme]} contentContainerStyle={gStyle.contentContainer}>
+    <Screen>
       <View style={gStyle.spacer16} />
       <View style={styles.list}>
         <SettingsRow
@@ -81,7 +82,7 @@ export default function SettingsScreen({ navigation }: SettingsStackScreenProps<
       <Text style={[gStyle.textPacifico, gStyle.text[theme], styles.signature]}>
         Zembra Platform
       </Text>
-    </ScrollView>
+    </Screen>
   );
 }
 

@@ -1,8 +1,9 @@
 import Slider from '@react-native-community/slider';
 import { useState } from 'react';
-import { ScrollView, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
 import CommunityGlyphs from '@/src/components/icons/CommunityGlyphs';
+import Screen from '@/src/components/Screen';
 import type { HomeStackScreenProps } from '@/src/navigation/types';
 import { applyStep, type StepDirection } from '../../applyStep';
 import { BmiCalculator } from '../../bmi';
@@ -56,7 +57,7 @@ export default function Main({ navigation, route }: HomeStackScreenProps<'Bmi'>)
   };
 
   return (
-    <ScrollView style={pieces.Page} contentContainerStyle={pieces.Container}>
+    <Screen background={pieces.Page.backgroundColor} contentStyle={pieces.Container}>
       <Text style={pieces.TitleApp}>Calculate your BMI</Text>
       <View style={pieces.Row}>
         {genders.map((name) => (
@@ -112,6 +113,6 @@ export default function Main({ navigation, route }: HomeStackScreenProps<'Bmi'>)
       <TouchableOpacity style={buttonPieces.Button} accessibilityRole="button" onPress={calculate}>
         <Text style={buttonPieces.ButtonLabel}>calculate</Text>
       </TouchableOpacity>
-    </ScrollView>
+    </Screen>
   );
 }

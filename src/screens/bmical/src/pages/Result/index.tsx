@@ -1,22 +1,25 @@
-import { ScrollView, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
+import Screen from '@/src/components/Screen';
 import type { HomeStackScreenProps } from '@/src/navigation/types';
 import { buttonPieces, resultPieces as pieces } from '../../pieces';
+
+// No bar below the page: it keeps clear of the home indicator itself.
+const FREE_EDGES = ['left', 'right', 'bottom'] as const;
 
 /** The result page: class heading, index and advice, and "Try Again". */
 export default function Result({ navigation, route }: HomeStackScreenProps<'Result'>) {
   const { result, data } = route.params;
   const page = useWindowDimensions();
-  const insets = useSafeAreaInsets();
 
   // The calculator page lies right below; going back to it keeps the values it holds.
   const tryAgain = () => navigation.popTo('Bmi', { data });
 
   return (
-    <ScrollView
-      style={pieces.Page}
-      contentContainerStyle={[pieces.Container, { paddingBottom: 74 + insets.bottom }]}
+    <Screen
+      background={pieces.Page.backgroundColor}
+      contentStyle={[pieces.Container, styles.content]}
+      edges={FREE_EDGES}
     >
       <Text style={pieces.LabelResult}>Result</Text>
       <View style={[pieces.CardResult, { height: page.height * 0.75 }]}>
@@ -27,6 +30,9 @@ export default function Result({ navigation, route }: HomeStackScreenProps<'Resu
       <TouchableOpacity style={buttonPieces.Button} accessibilityRole="button" onPress={tryAgain}>
         <Text style={buttonPieces.ButtonLabel}>Try Again</Text>
       </TouchableOpacity>
-    </ScrollView>
+    </Screen>
   );
 }
+
+// Room under the button, above the home indicator's inset.
+const styles = StyleSheet.create({ content: { paddingBottom: 74 } });

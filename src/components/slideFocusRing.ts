@@ -1,0 +1,2 @@
+/** Phones draw their own focus highlight: nothing to add. */
+export function enableSlideFocusRing(): void {}
