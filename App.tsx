@@ -182,6 +182,10 @@ function IntroSlides({ onSeen }: { onSeen: () => void }) {
         renderItem={_renderItem}
         keyExtractor={(slide) => slide.key}
         onSlideChange={setShown}
+        // The slides scroll from the keyboard too, once their list has the focus.
+        focusable
+        role="region"
+        aria-label="Intro slides"
         renderPagination={(active) => (
           <IntroControls
             count={introSlides.length}

@@ -61,6 +61,11 @@ export const addresses = {
   ),
   store: setting(process.env.EXPO_PUBLIC_STORE_URL, 'https://zembra.example/store'),
   storeShort: setting(process.env.EXPO_PUBLIC_STORE_SHORT_URL, 'https://zmbr.example/store'),
+  // Leaflet's template for the web Contact map's tiles.
+  mapTiles: setting(
+    process.env.EXPO_PUBLIC_MAP_TILES_URL,
+    'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
+  ),
 };
 
 export const maker = {

@@ -18,6 +18,12 @@ enableKeyboardAccess();
 enableSlideFocusRing();
 
 /**
+ * How much the controls' backing darkens the slide under it: white labels on
+ * the bright slide colours alone fall short of a readable contrast.
+ */
+export const CONTROL_SHADE = 0.55;
+
+/**
  * The slider's paging dots with Skip, and Next or Done, drawn here rather than
  * by the slider so that assistive technology finds them as buttons that the
  * keyboard reaches and presses.
@@ -70,7 +76,12 @@ const styles = StyleSheet.create({
   dot: { width: 10, height: 10, borderRadius: 5, marginHorizontal: 4 },
   shownDot: { backgroundColor: 'rgba(255, 255, 255, 0.9)' },
   otherDot: { backgroundColor: 'rgba(0, 0, 0, 0.2)' },
-  button: { position: 'absolute', top: 0 },
+  button: {
+    position: 'absolute',
+    top: 0,
+    borderRadius: 8,
+    backgroundColor: `rgba(0, 0, 0, ${CONTROL_SHADE})`,
+  },
   left: { left: 0 },
   right: { right: 0 },
   label: { color: 'white', fontSize: 18, padding: 12 },

@@ -59,3 +59,20 @@ test.each([
   expect(scrollArea()).toHaveStyle({ backgroundColor: shown });
   expect(screen.root).toHaveStyle({ backgroundColor: shown });
 });
+
+// The browser journeys check that the named area takes the focus on the web.
+test.each([
+  [
+    'without controls names its scrolling area',
+    'How it works',
+    { role: 'region', 'aria-label': 'How it works' },
+  ],
+  [
+    'with controls leaves its scrolling area unnamed',
+    undefined,
+    { role: undefined, 'aria-label': undefined },
+  ],
+])('a screen %s', async (_what, scrollLabel, expected) => {
+  await drawIn({ scrollLabel });
+  expect(scrollArea().props).toMatchObject(expected);
+});

@@ -39,6 +39,12 @@ interface Props {
    * so; a screen outside it says so here.
    */
   main?: boolean;
+  /**
+   * The name of the scrolling area of a screen with no control in it: the
+   * area then takes the keyboard's focus itself, so that the arrow keys and
+   * Page Down scroll it.
+   */
+  scrollLabel?: string;
 }
 
 /**
@@ -53,6 +59,7 @@ export default function Screen({
   edges = BESIDE_BARS,
   loading = false,
   main = false,
+  scrollLabel,
 }: Props) {
   const { theme } = useTheme();
   const insets = useSafeAreaInsets();
@@ -84,6 +91,9 @@ export default function Screen({
         style={frame}
         contentContainerStyle={[contentStyle, safe]}
         keyboardShouldPersistTaps="handled"
+        focusable={scrollLabel !== undefined}
+        role={scrollLabel === undefined ? undefined : 'region'}
+        aria-label={scrollLabel}
       >
         {children}
       </ScrollView>

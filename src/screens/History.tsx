@@ -59,7 +59,7 @@ export default function History() {
   }
 
   return (
-    <Screen contentStyle={styles.content} loading={load.phase === 'loading'}>
+    <Screen contentStyle={styles.content} loading={load.phase === 'loading'} scrollLabel="History">
       {/* A wide window keeps a row's amount within sight of its kind. */}
       <View style={styles.column}>{content}</View>
     </Screen>

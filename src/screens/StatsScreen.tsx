@@ -43,7 +43,7 @@ export default function StatsScreen() {
     { width: width - 34, backgroundColor: gStyle.cards[theme].backgroundColor },
   ];
   return (
-    <Screen>
+    <Screen scrollLabel="How it works">
       {steps.map((step) => (
         <View key={step.label} style={card}>
           <Text style={[gStyle.det, styles.line, theme === 'light' && styles.labelOnLight]}>

@@ -3,6 +3,8 @@ import { DarkTheme, DefaultTheme } from '@react-navigation/native';
 import colors from '@/constants/colors';
 import gStyle from '@/constants/gStyle';
 import type { ThemeName } from '@/constants/theme';
+import { introSlides } from '@/App';
+import { CONTROL_SHADE } from '../IntroControls';
 import { glyphColorOn } from '../RowIconButton';
 import { contrast, ICON_CONTRAST } from './contrast';
 import { focusRing } from './focusRing';
@@ -41,3 +43,18 @@ test.each([
   expect(glyphColorOn(background)).toBe(glyph);
   expect(contrast(glyph, background)).toBeGreaterThanOrEqual(ICON_CONTRAST);
 });
+
+/** Black at `alpha` over an opaque #rrggbb colour, as the eye sees it. */
+function shaded(colour: string, alpha: number): string {
+  const [r, g, b] = [1, 3, 5].map((at) =>
+    Math.round(parseInt(colour.slice(at, at + 2), 16) * (1 - alpha)),
+  );
+  return `rgb(${r}, ${g}, ${b})`;
+}
+
+test.each(introSlides.map((slide) => [slide.key, slide.backgroundColor]))(
+  'the intro controls on slide %s (%s) are readable on their backing',
+  (_key, colour) => {
+    expect(contrast('#FFFFFF', shaded(colour, CONTROL_SHADE))).toBeGreaterThanOrEqual(4.5);
+  },
+);
