@@ -160,7 +160,7 @@ describe('signed in', () => {
     await expect(page.locator('[role=tab] svg:not([aria-hidden=true])').count()).resolves.toBe(0);
   });
 
-  test('the eighteen offer tiles are buttons named by their titles, the Arabic ones in Arabic', async () => {
+  test('the eighteen offer tiles are buttons named by their titles, described by their captions, the Arabic ones in Arabic', async () => {
     await expectOneHeading(page, 'Zembra earn');
     const tiles = page.locator('[data-testid^="offer-tile-"]');
     await expect(tiles.count()).resolves.toBe(18);
@@ -171,6 +171,10 @@ describe('signed in', () => {
         title: tile.querySelector('[data-testid="featuredTileTitle"]')?.textContent,
         lang: tile.getAttribute('lang'),
         titleLang: tile.querySelector('[data-testid="featuredTileTitle"]')?.getAttribute('lang'),
+        described: document.getElementById(tile.getAttribute('aria-describedby') ?? '')
+          ?.textContent,
+        caption: tile.querySelector('[data-testid="featuredTileTitle"]')?.nextElementSibling
+          ?.textContent,
       })),
     );
     for (const [index, tile] of read.entries()) {
@@ -181,6 +185,8 @@ describe('signed in', () => {
         title: tile.title,
         lang: arabic,
         titleLang: arabic,
+        described: tile.caption,
+        caption: expect.stringMatching(/\S/),
       });
     }
     await expect(

@@ -1,4 +1,4 @@
-import { isValidElement, type ComponentProps } from 'react';
+import { isValidElement, type ComponentProps, useId } from 'react';
 import {
   StyleSheet,
   TouchableOpacity,
@@ -51,18 +51,23 @@ export function FeaturedTile({
   // browser takes the later of the two. Restating the bottom margin last gives
   // the same title everywhere.
   const titleBottom = StyleSheet.flatten([styles.text, titleStyle]).marginBottom;
-  const captionText =
-    typeof caption === 'string' || typeof caption === 'number' ? (
-      <Text style={[styles.text, captionStyle]}>{caption}</Text>
-    ) : isValidElement(caption) ? (
-      caption
-    ) : null;
+  const captionId = useId();
+  const plainCaption = typeof caption === 'string' || typeof caption === 'number';
+  // A text caption is read as the tile's description, after its name.
+  const captionText = plainCaption ? (
+    <Text style={[styles.text, captionStyle]} nativeID={captionId}>
+      {caption}
+    </Text>
+  ) : isValidElement(caption) ? (
+    caption
+  ) : null;
   // Named by its title alone (with the caption every name would be a
   // sentence), in the title's language.
   return (
     <TouchableOpacity
       accessibilityRole="button"
       accessibilityLabel={title}
+      aria-describedby={plainCaption ? captionId : undefined}
       lang={title === undefined ? undefined : readingLanguage(title)}
       {...attributes}
       style={[size, containerStyle]}
