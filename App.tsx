@@ -12,6 +12,7 @@ import { allowTabletTurns } from './constants/orientation';
 import IntroGlyph from './src/components/icons/IntroGlyph';
 import IntroControls from './src/components/IntroControls';
 import { statusBarStyleOn } from './src/components/palette/statusBar';
+import { useRestingPage } from './src/lib/restingPage';
 import { useColumnWidth } from './src/lib/useColumnWidth';
 import ScreenGraph from './src/navigation/ScreenGraph';
 import { SessionProvider } from './src/session/SessionProvider';
@@ -161,6 +162,9 @@ function IntroSlides({ onSeen }: { onSeen: () => void }) {
   const insets = useSafeAreaInsets();
   const slider = useRef<AppIntroSlider<IntroSlide>>(null);
   const [shown, setShown] = useState(0);
+  const followScroll = useRestingPage((page) => {
+    if (page !== shown) slider.current?.goToSlide(page, true);
+  });
   const { backgroundColor } = introSlides[shown];
   return (
     <View
@@ -182,6 +186,8 @@ function IntroSlides({ onSeen }: { onSeen: () => void }) {
         renderItem={_renderItem}
         keyExtractor={(slide) => slide.key}
         onSlideChange={setShown}
+        onScroll={followScroll}
+        scrollEventThrottle={50}
         // The slides scroll from the keyboard too, once their list has the focus.
         focusable
         role="region"

@@ -6,7 +6,8 @@ import path from 'node:path';
 
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 
-import { browserForFile, screenshot, signUp, text } from './harness';
+import { offers } from '../src/lib/offers';
+import { browserForFile, screenshot, signUp, text, waitUntil } from './harness';
 
 jest.setTimeout(120000);
 
@@ -137,6 +138,74 @@ describe('the sign-up and sign-in forms from the keyboard', () => {
     await text(page, 'User? Login now.').waitFor();
     // Space followed the link rather than scrolling the page.
     await expect(page.evaluate(() => window.scrollY)).resolves.toBe(0);
+  });
+});
+
+describe('with the keyboard alone', () => {
+  /** Presses Tab until the scroll area named `name` has the focus. */
+  async function tabToArea(page: Page, name: string): Promise<void> {
+    for (let presses = 0; presses < 30; presses += 1) {
+      await page.keyboard.press('Tab');
+      const focused = await page.evaluate(() => ({
+        role: document.activeElement?.getAttribute('role'),
+        name: document.activeElement?.getAttribute('aria-label'),
+      }));
+      if (focused.role === 'region' && focused.name === name) return;
+    }
+    throw new Error(`Tab did not reach the scroll area "${name}"`);
+  }
+
+  test('the intro slides page with the keys, and their controls follow', async () => {
+    const { page } = await app.open({ slidesSeen: false });
+    await page.getByTestId('slide-k1').waitFor({ timeout: 30000 });
+    await tabToArea(page, 'Intro slides');
+    // The arrow keys move one slide each, onto the last.
+    for (let slide = 2; slide <= 5; slide += 1) {
+      await page.keyboard.press('ArrowRight');
+      await waitUntil(`slide ${slide} to come in`, async () => {
+        const box = await page.getByTestId(`slide-k${slide}`).boundingBox();
+        return box !== null && Math.abs(box.x) < 1;
+      });
+    }
+    await visible(page.getByRole('button', { name: 'Done', exact: true })).waitFor();
+    await expect(page.getByRole('button', { name: 'Skip', exact: true }).count()).resolves.toBe(0);
+    await page.keyboard.press('ArrowLeft');
+    await visible(page.getByRole('button', { name: 'Skip', exact: true })).waitFor();
+    await visible(page.getByRole('button', { name: 'Next', exact: true })).waitFor();
+  });
+
+  test('sign in, open a Coupon screen, and scroll How it works', async () => {
+    const first = await app.open();
+    await first.page.getByText('User? Login now.').waitFor();
+    const account = await signUp(first.page);
+    await first.context.close();
+
+    const { page } = await app.open();
+    await page.getByText('User? Login now.').waitFor();
+    await tabTo(page, 'User? Login now.');
+    await page.keyboard.press('Enter');
+    await text(page, 'New? Sign up now.').waitFor();
+    await tabTo(page, 'Email Address');
+    await page.keyboard.type(account.email);
+    await tabTo(page, 'Password');
+    await page.keyboard.type(account.password);
+    await page.keyboard.press('Enter');
+    await text(page, 'My balance').waitFor({ timeout: 30000 });
+    await page.getByTestId('loading-overlay').waitFor({ state: 'detached', timeout: 30000 });
+
+    await tabTo(page, offers[0].title, 40);
+    await page.keyboard.press('Enter');
+    await text(page, 'Your Coupon Code').waitFor();
+
+    await page.getByRole('tab', { name: 'How it works' }).focus();
+    await page.keyboard.press('Enter');
+    await text(page, 'Finally').waitFor();
+    await tabToArea(page, 'How it works');
+    await page.keyboard.press('PageDown');
+    const area = visible(page.getByRole('region', { name: 'How it works' }));
+    await waitUntil('How it works to scroll', async () =>
+      area.evaluate((element) => element.scrollTop > 0),
+    );
   });
 });
 
