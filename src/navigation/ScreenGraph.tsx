@@ -27,10 +27,11 @@ const login = lazyScreen(() => import('../screens/Login'));
 const homeTabs = lazyScreen(() => import('./HomeTabs'));
 const nextScreens = [homeTabs, login] as const;
 // Someone signed in last time most likely still is: their tab bar is fetched
-// while the bundle starts, and drawn ahead while the auth service checks them.
+// while the bundle starts, so that it is there when the auth service confirms them.
 if (wasSignedIn()) void homeTabs.preload();
-// A signed-in user always ends on the tab bar; it is drawn ahead, hidden, once
-// its module is there, so that moving to it only reveals it.
+// A signed-in user always ends on the tab bar; while a form is shown it is
+// drawn ahead, hidden, once its module is there, so that moving to it only
+// reveals it.
 const drawnAhead = ['Home'] as const;
 
 // The title follows the navigation state rather than the screens' options: a
@@ -45,7 +46,10 @@ export default function ScreenGraph() {
   // Before the container's own effects, which listen to the browser's history too.
   useLayoutEffect(keepBackInApp, []);
   const homeLoaded = useSyncExternalStore(homeTabs.subscribe, homeTabs.isLoaded);
-  const prepare = homeLoaded ? drawnAhead : undefined;
+  // Not while the gate waits for the auth service's first report: the wait is
+  // too short to finish the drawing, which would only slow the auth service's
+  // own work on the page and then be thrown away.
+  const prepare = homeLoaded && user !== undefined ? drawnAhead : undefined;
   const navigation = useNavigationContainerRef<RootSwitchParamList>();
 
   const signedIn = user !== undefined && user !== null;
