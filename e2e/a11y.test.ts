@@ -201,6 +201,12 @@ describe('with the keyboard alone', () => {
     await page.keyboard.press('Enter');
     await text(page, 'Finally').waitFor();
     await tabToArea(page, 'How it works');
+    // Its ring is drawn inside it: outside, the screen's edges would cut it off.
+    const ring = await page.evaluate(() => {
+      const style = getComputedStyle(document.activeElement as Element);
+      return `${style.outlineStyle} ${style.outlineWidth} ${style.outlineOffset}`;
+    });
+    expect(ring).toBe('solid 2px -4px');
     await page.keyboard.press('PageDown');
     const area = visible(page.getByRole('region', { name: 'How it works' }));
     await waitUntil('How it works to scroll', async () =>

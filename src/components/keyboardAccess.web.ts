@@ -23,14 +23,15 @@ export function enableKeyboardAccess(): void {
   if (enabled) return;
   enabled = true;
   const style = document.createElement('style');
-  // The ring itself is of no weight, so that the tabs' offset wins. A box that
+  // The ring itself is of no weight, so that the tabs' offset wins (and the
+  // scroll areas', whose ring outside would be cut by the screen). A box that
   // skips painting what lies outside it (content-visibility) stops doing so
   // while a control in it has the focus, or it would cut the ring.
   const ring = `outline:${focusRing.width}px solid ${focusRing.color}`;
   style.textContent =
     ':where(:focus-visible:not(textarea, input:not([type=checkbox]))){' +
     `${ring};outline-offset:${focusRing.offset}px}` +
-    `[role=tab]:focus-visible{outline-offset:${focusRing.inset}px}` +
+    `:is([role=tab],[role=region]):focus-visible{outline-offset:${focusRing.inset}px}` +
     ':has(> :focus-visible){content-visibility:visible !important}';
   document.head.appendChild(style);
   // Capturing: the toolkit's pressables stop the keys they handle themselves.
