@@ -352,3 +352,18 @@ describe('signed in', () => {
     },
   );
 });
+
+test('signing out in one tab takes the other tab of the browser to the sign-up form', async () => {
+  const first = await browser.open();
+  await signUp(first.page);
+  await settled(first.page, 'My balance');
+  const second = await first.context.newPage();
+  await second.goto(`${WEB_URL}/settings`);
+  await settled(second, 'Dark mode');
+
+  await text(second, 'Log out').click();
+  await text(second, 'User? Login now.').waitFor(SHOWN);
+  await text(first.page, 'User? Login now.').waitFor(SHOWN);
+  expect(pathOf(first.page)).toBe('/signup');
+  await expect(text(first.page, 'My balance').count()).resolves.toBe(0);
+});

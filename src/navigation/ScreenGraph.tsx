@@ -13,6 +13,7 @@ import { wasSignedIn } from '../session/signedInHint';
 import { createSwitchNavigator } from './createSwitchNavigator';
 import { keepBackInApp } from './keepBackInApp';
 import { lazyScreen, usePreloadWhenIdle } from './lazyScreen';
+import { useLeaveWhenSignedOut } from './leaveWhenSignedOut';
 import { linkingFor } from './linking';
 import { showPageTitle } from './showPageTitle';
 import { startsAtRoot } from './startAddress';
@@ -53,6 +54,7 @@ export default function ScreenGraph() {
   const navigation = useNavigationContainerRef<RootSwitchParamList>();
 
   const signedIn = user !== undefined && user !== null;
+  useLeaveWhenSignedOut(navigation, user === null);
   const linking = useMemo(() => linkingFor(() => signedIn), [signedIn]);
   // A plain visit starts on the gate, which waits for the auth service; any
   // other address is opened once the service has first reported, so that it
