@@ -3,8 +3,8 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { Image } from 'react-native';
 
-import type { UserRecord } from '../backend';
 import { type Session, SessionContext } from '../src/session/session';
+import { testUser, userRecord } from '../src/testing/fixtures';
 import { render, screenProps } from '../src/testing/render';
 
 // Only the backend's pure parts: the session below stands in for the connection.
@@ -41,17 +41,8 @@ function pictureAddresses(node: ReturnType<typeof screen.toJSON>): string[] {
 }
 
 test('Home on a phone with no picture settings draws every offer from a packaged raster picture', async () => {
-  const record: UserRecord = {
-    userId: 'uid-1',
-    name: 'Reader',
-    balance: 0,
-    code: 'ab12',
-    status: 'Not Agree',
-    secret: 'Z9x8',
-    username: 'Reader1',
-    email: 'reader@example.com',
-  };
-  const user = { uid: record.userId, email: record.email };
+  const record = userRecord();
+  const user = testUser;
   const session: Session = { user, load: { phase: 'ready', user, record }, retry: () => undefined };
 
   const { props } = screenProps<Parameters<typeof HomeScreen>[0]>('Home');

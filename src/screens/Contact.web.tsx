@@ -32,8 +32,8 @@ const markerIcon = L.divIcon({
   iconAnchor: [10, 10],
 });
 
-// Fetched with the screen's code, which comes ahead of the screen's first
-// showing, so that the map is usually drawn at once.
+// Fetched as soon as the screen's code has come, when Contact is first
+// opened, so that it is on its way while the screen draws.
 void loadMapStylesheet();
 
 /**

@@ -2,29 +2,16 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, type TextStyle } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import type { LedgerEntry, UserRecord } from '../../backend';
+import type { LedgerEntry } from '../../backend';
 import colors from '../../constants/colors';
 import type { ThemeName } from '../../constants/theme';
 import { type RecordLoad, SessionContext } from '../session/session';
+import { testUser, userRecord } from '../testing/fixtures';
 import { ThemeContext } from '../theme/ThemeContext';
 import History from './History';
 
-const user = { uid: 'uid-1', email: 'reader@example.com' };
+const user = testUser;
 const retry = jest.fn();
-
-function record(entries?: Record<string, LedgerEntry>): UserRecord {
-  return {
-    userId: user.uid,
-    name: 'Reader',
-    balance: 0,
-    code: 'ab12',
-    status: 'Not Agree',
-    secret: 'Z9x8',
-    username: 'Reader1',
-    email: user.email,
-    entries,
-  };
-}
 
 function entry(
   fields: Pick<LedgerEntry, 'kind' | 'amount' | 'balance' | 'at'> & Partial<LedgerEntry>,
@@ -72,7 +59,7 @@ function ui(load: RecordLoad, theme: ThemeName = 'light') {
 const ready = (entries?: Record<string, LedgerEntry>): RecordLoad => ({
   phase: 'ready',
   user,
-  record: record(entries),
+  record: userRecord({ entries }),
 });
 
 const shown = (pattern: RegExp) =>

@@ -8,6 +8,7 @@ import { NO_PERSONAL_CODE } from '../../lib/couponCode';
 import HomeScreen from './index';
 import type { Offer } from '../../lib/offers';
 import { answerWatchesWithReads } from '../../testing/backend';
+import { testUser, userRecord } from '../../testing/fixtures';
 import { render } from '../../testing/render';
 
 jest.mock('@/backend', () => jest.requireActual('../../testing/mockedBackend').mockedBackend());
@@ -42,21 +43,7 @@ jest.mock('../../lib/offers', () => ({
 type Props = ComponentProps<typeof HomeScreen>;
 
 const navigate = jest.fn();
-const user = { uid: 'uid-1', email: 'reader@example.com' };
-
-function userRecord(fields: Partial<UserRecord>): UserRecord {
-  return {
-    userId: user.uid,
-    name: 'Reader',
-    balance: 0,
-    code: 'ab12',
-    status: 'Not Agree',
-    secret: 'Z9x8',
-    username: 'Reader1',
-    email: user.email,
-    ...fields,
-  };
-}
+const user = testUser;
 
 async function renderHome() {
   await render(
