@@ -5,9 +5,13 @@ import { uniqueName } from '../backend/testing/uniqueName.mjs';
 import {
   freshPage,
   heapAfterGc,
+  inPage,
   objectHeapAfterGc,
+  press,
   textSeenAt,
   waitForMark,
+  waitGone,
+  waitShown,
   watchForText,
 } from './page.mjs';
 
@@ -39,12 +43,11 @@ function failIfErrors(what, errors) {
 /** Navigation to the first screen: the sign-up form, or the Home tiles when signed in. */
 export async function coldStart(browser, url, mark, storageState) {
   const marks = mark === 'homeTiles' ? [mark, 'homeRendered'] : [mark];
-  const { context, page, errors } = await freshPage(browser, { marks, storageState });
+  const { context, page, cdp, errors } = await freshPage(browser, { marks, storageState });
   return closing(context, async () => {
     await page.goto(url);
-    const marks = await waitForMark(page, mark);
-    if (mark === 'homeTiles') await waitForMark(page, 'homeRendered');
-    const all = await page.evaluate(() => ({ ...window.__bench.marks }));
+    const marks = await waitForMark(cdp, mark);
+    const all = mark === 'homeTiles' ? await waitForMark(cdp, 'homeRendered') : marks;
     failIfErrors(`Cold start of ${url}`, errors);
     return {
       ms: marks[mark],
@@ -55,17 +58,17 @@ export async function coldStart(browser, url, mark, storageState) {
 
 /** A new user signs up through the form; from the press on "Signup" to the first offer tile. */
 export async function signUp(browser, url) {
-  const { context, page, errors } = await freshPage(browser, {
+  const { context, page, cdp, errors } = await freshPage(browser, {
     marks: ['signupForm', 'firstTile'],
   });
   return closing(context, async () => {
     await page.goto(url);
-    await waitForMark(page, 'signupForm');
+    await waitForMark(cdp, 'signupForm');
     await page.waitForTimeout(FORM_TIME_MS);
     await fillSignup(page, newAccount());
-    await page.evaluate(() => window.__bench.notePress());
+    await inPage(cdp, () => window.__bench.notePress());
     await page.getByRole('button', { name: 'Signup', exact: true }).click();
-    const marks = await waitForMark(page, 'firstTile');
+    const marks = await waitForMark(cdp, 'firstTile');
     await page.getByText('My balance', { exact: true }).waitFor();
     failIfErrors('Sign-up', errors);
     return { ms: marks.firstTile - marks.pressAt, storageState: await context.storageState() };
@@ -74,16 +77,18 @@ export async function signUp(browser, url) {
 
 /** The same backend calls in a fresh baseline page, one after the other, with no screen. */
 export async function plainSignUp(browser, url) {
-  const { context, page, errors } = await freshPage(browser, { marks: ['baseline'] });
+  const { context, page, cdp, errors } = await freshPage(browser, { marks: ['baseline'] });
   return closing(context, async () => {
     await page.goto(url);
-    await waitForMark(page, 'baseline');
+    await waitForMark(cdp, 'baseline');
     await page.waitForTimeout(FORM_TIME_MS);
     const username = uniqueName('Script');
     const password = `pw-${uniqueName('')}`;
-    const elapsed = await page.evaluate(
-      (args) => window.benchPlainSignUp(args[0], args[1]),
-      [username, password],
+    const elapsed = await inPage(
+      cdp,
+      (name, secret) => window.benchPlainSignUp(name, secret),
+      username,
+      password,
     );
     failIfErrors('Plain sign-up', errors);
     return elapsed;
@@ -107,27 +112,27 @@ export async function signedInStorage(browser, url, referrer) {
  * credit, in Node, to the new balance laid out in the page. Both ends are
  * wall-clock times of the same machine, good to a millisecond.
  */
-async function timedCredit(page, maker, referrer) {
+async function timedCredit(page, cdp, maker, referrer) {
   await page.waitForLoadState('networkidle');
   await page.waitForTimeout(LOOK_TIME_MS);
-  await watchForText(page, CREDITED);
+  await watchForText(cdp, CREDITED);
   const { startedAt, balance } = await maker.credit(referrer.username, CREDIT_CENTS);
   if (`${balance}$` !== CREDITED) throw new Error(`The credit left a balance of ${balance}$.`);
-  return (await textSeenAt(page)) - startedAt;
+  return (await textSeenAt(cdp)) - startedAt;
 }
 
 /** A referrer signed in on Home; from the maker's credit to the new balance on the screen. */
 export async function liveCredit(browser, url, storageState, maker, referrer) {
-  const { context, page, errors } = await freshPage(browser, {
+  const { context, page, cdp, errors } = await freshPage(browser, {
     marks: ['homeRendered'],
     storageState,
   });
   return closing(context, async () => {
     await page.goto(url);
-    await waitForMark(page, 'homeRendered');
-    await text(page, '0$').waitFor();
-    const elapsed = await timedCredit(page, maker, referrer);
-    await text(page, CREDITED).waitFor();
+    await waitForMark(cdp, 'homeRendered');
+    await waitShown(cdp, { text: '0$' });
+    const elapsed = await timedCredit(page, cdp, maker, referrer);
+    await waitShown(cdp, { text: CREDITED });
     failIfErrors('Live credit', errors);
     return elapsed;
   });
@@ -135,53 +140,57 @@ export async function liveCredit(browser, url, storageState, maker, referrer) {
 
 /** The same credit to a baseline page that only follows the record and writes the balance. */
 export async function plainCredit(browser, url, storageState, maker, referrer) {
-  const { context, page, errors } = await freshPage(browser, { marks: ['baseline'], storageState });
+  const { context, page, cdp, errors } = await freshPage(browser, {
+    marks: ['baseline'],
+    storageState,
+  });
   return closing(context, async () => {
     await page.goto(url);
-    await waitForMark(page, 'baseline');
-    await page.evaluate((uid) => window.benchShowBalance(uid), referrer.uid);
-    const elapsed = await timedCredit(page, maker, referrer);
+    await waitForMark(cdp, 'baseline');
+    await inPage(cdp, (uid) => window.benchShowBalance(uid), referrer.uid);
+    const elapsed = await timedCredit(page, cdp, maker, referrer);
     failIfErrors('Plain credit', errors);
     return elapsed;
   });
 }
 
-async function back(page, left) {
-  await page.getByLabel('go back', { exact: true }).locator('visible=true').last().click();
-  await page.getByText(left, { exact: true }).waitFor({ state: 'detached' });
-  await page.getByTestId('featuredTileTitle').locator('visible=true').first().waitFor();
+const firstTile = { selector: '[data-testid="offer-tile-1"] [data-testid="featuredTileTitle"]' };
+
+async function back(page, cdp, left) {
+  await press(page, cdp, { selector: '[aria-label="go back"]' });
+  await waitGone(cdp, left);
+  await waitShown(cdp, firstTile);
 }
 
 // Home -> Coupon -> back -> History -> back: the screens a referrer comes back to.
-async function couponRound(page) {
-  await page.getByTestId('featuredTileTitle').locator('visible=true').first().click();
-  await text(page, 'Your Coupon Code').waitFor();
-  await back(page, 'Your Coupon Code');
-  await page.getByRole('button', { name: 'History', exact: true }).locator('visible=true').click();
-  await text(page, 'No credits yet').waitFor();
-  await back(page, 'No credits yet');
+async function couponRound(page, cdp) {
+  await press(page, cdp, firstTile);
+  await waitShown(cdp, { text: 'Your Coupon Code' });
+  await back(page, cdp, 'Your Coupon Code');
+  await press(page, cdp, { text: 'History' });
+  await waitShown(cdp, { text: 'No credits yet' });
+  await back(page, cdp, 'No credits yet');
 }
 
 /** Heap once Home, a Coupon screen and Settings were open; then its growth over the rounds. */
 export async function appMemory(browser, url, storageState, rounds) {
-  const { context, page, errors } = await freshPage(browser, {
+  const { context, page, cdp, errors } = await freshPage(browser, {
     marks: ['homeRendered'],
     storageState,
   });
   return closing(context, async () => {
-    const cdp = await context.newCDPSession(page);
     await page.goto(url);
-    await waitForMark(page, 'homeRendered');
-    await couponRound(page);
-    await text(page, 'Settings').click();
-    await page.getByTestId('settings-dark-mode').locator('visible=true').waitFor();
+    await waitForMark(cdp, 'homeRendered');
+    await couponRound(page, cdp);
+    await press(page, cdp, { text: 'Settings' });
+    await waitShown(cdp, { selector: '[data-testid="settings-dark-mode"]' });
     const heap = await heapAfterGc(cdp);
 
-    await text(page, 'Home').click();
-    await page.getByTestId('featuredTileTitle').locator('visible=true').first().waitFor();
-    for (let round = 0; round < WARM_ROUNDS; round += 1) await couponRound(page);
+    await press(page, cdp, { text: 'Home' });
+    await waitShown(cdp, firstTile);
+    for (let round = 0; round < WARM_ROUNDS; round += 1) await couponRound(page, cdp);
     const before = await objectHeapAfterGc(cdp);
-    for (let round = 0; round < rounds; round += 1) await couponRound(page);
+    for (let round = 0; round < rounds; round += 1) await couponRound(page, cdp);
     const after = await objectHeapAfterGc(cdp);
     failIfErrors('Memory rounds', errors);
     return { heap, growth: (after - before) / before };
@@ -189,11 +198,13 @@ export async function appMemory(browser, url, storageState, rounds) {
 }
 
 export async function baselineHeap(browser, url, storageState) {
-  const { context, page, errors } = await freshPage(browser, { marks: ['baseline'], storageState });
+  const { context, page, cdp, errors } = await freshPage(browser, {
+    marks: ['baseline'],
+    storageState,
+  });
   return closing(context, async () => {
-    const cdp = await context.newCDPSession(page);
     await page.goto(url);
-    await waitForMark(page, 'baseline');
+    await waitForMark(cdp, 'baseline');
     failIfErrors('Baseline', errors);
     return heapAfterGc(cdp);
   });
