@@ -36,7 +36,11 @@ export function launch(executablePath) {
 function probe(wanted) {
   const marks = {};
   const first = (selector) => document.querySelector(selector);
-  const laidOut = (element) => element !== null && element.getBoundingClientRect().height > 0;
+  // Laid out and seen: a screen drawn ahead is laid out too, but hidden.
+  const laidOut = (element) =>
+    element !== null &&
+    element.checkVisibility({ visibilityProperty: true }) &&
+    element.getBoundingClientRect().height > 0;
   const tilesShown = () =>
     document.querySelectorAll('[data-testid="featuredTileTitle"]').length === 18 &&
     laidOut(first('[data-testid="featuredTileTitle"]'));

@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { addresses } from '../../constants/config';
@@ -28,7 +29,7 @@ const CouponRoute = couponRoute(coupon.Screen);
 const TransferRoute = transferRoute(transfer.Screen);
 
 export default function HomeStack() {
-  usePreloadWhenIdle(pushedScreens);
+  usePreloadWhenIdle(pushedScreens, useIsFocused());
   return (
     <Stack.Navigator>
       <Stack.Screen

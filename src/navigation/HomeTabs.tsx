@@ -1,4 +1,5 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useIsFocused } from '@react-navigation/native';
 
 import colors from '../../constants/colors';
 import { enableKeyboardAccess } from '../components/keyboardAccess';
@@ -27,7 +28,7 @@ export const labelTints = {
 
 export default function HomeTabs() {
   const { theme } = useTheme();
-  usePreloadWhenIdle(otherTabs);
+  usePreloadWhenIdle(otherTabs, useIsFocused());
   return (
     <Tab.Navigator
       initialRouteName="HomeStack"

@@ -2,12 +2,22 @@ import {
   DarkTheme,
   DefaultTheme,
   NavigationContainer,
+  useIsFocused,
   useNavigationContainerRef,
 } from '@react-navigation/native';
-import { useCallback, useLayoutEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import {
+  startTransition,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 
 import Loadingnew from '../screens/loadingnew';
 import Signup from '../screens/Signup';
+import { HeldSession } from '../session/HeldSession';
 import { useSession } from '../session/session';
 import { wasSignedIn } from '../session/signedInHint';
 import { createSwitchNavigator } from './createSwitchNavigator';
@@ -35,6 +45,20 @@ if (wasSignedIn()) void homeTabs.preload();
 // reveals it.
 const drawnAhead = ['Home'] as const;
 
+// One element for every showing: being the same, it is not drawn again when
+// the route around it is.
+const tabs = <homeTabs.Screen />;
+
+/**
+ * The tab bar. Drawn ahead, it keeps the session it was drawn with until it
+ * is shown: the sign-up's changes to the session would otherwise draw it
+ * again, unseen, while the sign-up waits for the backend.
+ */
+function HomeRoute() {
+  const shown = useIsFocused();
+  return <HeldSession held={!shown}>{tabs}</HeldSession>;
+}
+
 // The title follows the navigation state rather than the screens' options: a
 // tab bar that an address opens is drawn late, after its options were told.
 const noOwnTitles = { enabled: false };
@@ -47,11 +71,18 @@ export default function ScreenGraph() {
   // Before the container's own effects, which listen to the browser's history too.
   useLayoutEffect(keepBackInApp, []);
   const homeLoaded = useSyncExternalStore(homeTabs.subscribe, homeTabs.isLoaded);
-  // Not while the gate waits for the auth service's first report: the wait is
-  // too short to finish the drawing, which would only slow the auth service's
-  // own work on the page and then be thrown away.
-  const prepare = homeLoaded && user !== undefined ? drawnAhead : undefined;
   const navigation = useNavigationContainerRef<RootSwitchParamList>();
+  // Only behind a form, where the user spends a while: the gate moves on to
+  // the tab bar as soon as it can, and drawing it ahead there would only be
+  // work done twice. Once a form has been up it stays so, for the way from a
+  // form through the gate to the tab bar. Drawn as a transition, in slices,
+  // so that the form is painted and answers first.
+  const [formUp, setFormUp] = useState(false);
+  const [ahead, setAhead] = useState(false);
+  useEffect(() => {
+    if (homeLoaded && formUp) startTransition(() => setAhead(true));
+  }, [homeLoaded, formUp]);
+  const prepare = ahead ? drawnAhead : undefined;
 
   const signedIn = user !== undefined && user !== null;
   useLeaveWhenSignedOut(navigation, user === null);
@@ -61,7 +92,12 @@ export default function ScreenGraph() {
   // opens what this user may see.
   const [atRoot] = useState(startsAtRoot);
 
-  const titleShown = useCallback(() => showPageTitle(navigation.getCurrentRoute()), [navigation]);
+  const stateChanged = useCallback(() => {
+    showPageTitle(navigation.getCurrentRoute());
+    const root = navigation.getRootState();
+    const shown = root?.routes[root.index]?.name;
+    if (shown === 'Signup' || shown === 'Login') setFormUp(true);
+  }, [navigation]);
   // The session changes often (the user, then the record, live): the screens
   // follow it themselves, so the graph is not drawn again with it.
   const graph = useMemo(
@@ -70,7 +106,7 @@ export default function ScreenGraph() {
         <Switch.Screen name="loading" component={Loadingnew} />
         <Switch.Screen name="Signup" component={Signup} />
         <Switch.Screen name="Login" component={login.Screen} />
-        <Switch.Screen name="Home" component={homeTabs.Screen} />
+        <Switch.Screen name="Home" component={HomeRoute} />
       </Switch.Navigator>
     ),
     [prepare],
@@ -83,8 +119,8 @@ export default function ScreenGraph() {
       ref={navigation}
       linking={linking}
       documentTitle={noOwnTitles}
-      onReady={titleShown}
-      onStateChange={titleShown}
+      onReady={stateChanged}
+      onStateChange={stateChanged}
     >
       {graph}
     </NavigationContainer>

@@ -12,7 +12,9 @@ import {
   type TypedNavigator,
   useNavigationBuilder,
 } from '@react-navigation/native';
-import { Activity, useState } from 'react';
+import { useState } from 'react';
+
+import SwitchLayer from './SwitchLayer';
 
 type SwitchState = TabNavigationState<ParamListBase>;
 type NoOptions = object;
@@ -22,8 +24,8 @@ type SwitchRouterOptions = Omit<TabRouterOptions, 'backBehavior'>;
 interface SwitchExtraProps {
   /**
    * Routes to draw ahead, hidden, while another one is shown, so that moving
-   * to them only has to reveal what is already drawn. A hidden screen runs no
-   * effects; the one drawn ahead is a fresh screen each time it is shown.
+   * to them only has to reveal what is already drawn (SwitchLayer says how);
+   * the one drawn ahead is a fresh screen each time it is shown.
    */
   prepare?: readonly string[];
 }
@@ -98,12 +100,12 @@ function SwitchNavigator({
   return (
     <NavigationContent>
       {drawn.map((route) => (
-        <Activity
+        <SwitchLayer
           key={`${route.key}/${departures.get(route.key) ?? 0}`}
-          mode={route === focused ? 'visible' : 'hidden'}
+          shown={route === focused}
         >
           {descriptors[route.key].render()}
-        </Activity>
+        </SwitchLayer>
       ))}
     </NavigationContent>
   );

@@ -78,8 +78,14 @@ describe('preloading when idle', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  function Preloader({ screens }: { screens: readonly { preload: () => Promise<void> }[] }) {
-    usePreloadWhenIdle(screens);
+  function Preloader({
+    screens,
+    when,
+  }: {
+    screens: readonly { preload: () => Promise<void> }[];
+    when?: boolean;
+  }) {
+    usePreloadWhenIdle(screens, when);
     return null;
   }
 
@@ -106,5 +112,15 @@ describe('preloading when idle', () => {
     await shown.unmount();
     await act(async () => jest.runAllTimers());
     expect(screens[0].preload).not.toHaveBeenCalled();
+  });
+
+  test('a screen drawn ahead, unseen, fetches nothing until it is shown', async () => {
+    const screens = [{ preload: jest.fn(async () => undefined) }];
+    const drawn = await render(<Preloader screens={screens} when={false} />);
+    await act(async () => jest.runAllTimers());
+    expect(screens[0].preload).not.toHaveBeenCalled();
+    await drawn.rerender(<Preloader screens={screens} when />);
+    await act(async () => jest.runAllTimers());
+    expect(screens[0].preload).toHaveBeenCalledTimes(1);
   });
 });

@@ -75,11 +75,16 @@ function whenIdle(task: () => void): () => void {
 
 /**
  * Fetches the screens that may be shown next, in the given order, once the shown
- * one is up: one per idle moment, so that data arriving meanwhile waits for at
+ * one is up (and `when` holds: a screen drawn ahead, unseen, waits until it is
+ * shown): one per idle moment, so that data arriving meanwhile waits for at
  * most one of them.
  */
-export function usePreloadWhenIdle(screens: readonly { preload: () => Promise<void> }[]): void {
+export function usePreloadWhenIdle(
+  screens: readonly { preload: () => Promise<void> }[],
+  when = true,
+): void {
   useEffect(() => {
+    if (!when) return undefined;
     let cancel = () => {};
     let stopped = false;
     const next = (index: number) => {
@@ -93,5 +98,5 @@ export function usePreloadWhenIdle(screens: readonly { preload: () => Promise<vo
       stopped = true;
       cancel();
     };
-  }, [screens]);
+  }, [screens, when]);
 }
