@@ -28,81 +28,67 @@ const LOOK_TIME_MS = 1000;
 const CREDIT_CENTS = 2500;
 const CREDITED = `${CREDIT_CENTS / 100}$`;
 
-async function closing(context, work) {
+/**
+ * Opens `url` in a fresh page (see freshPage), waits for the first of `marks`,
+ * runs `work` with the page and those marks and gives its result; fails when
+ * the page threw meanwhile.
+ */
+async function inFreshPage(browser, url, { what, marks, storageState }, work) {
+  const { context, page, cdp, errors } = await freshPage(browser, { marks, storageState });
   try {
-    return await work();
+    await page.goto(url);
+    const seen = marks.length > 0 ? await waitForMark(cdp, marks[0]) : {};
+    const result = await work({ context, page, cdp, seen });
+    if (errors.length > 0) throw new Error(`${what}: the page failed: ${errors.join('; ')}`);
+    return result;
   } finally {
     await context.close();
   }
 }
 
-function failIfErrors(what, errors) {
-  if (errors.length > 0) throw new Error(`${what}: the page failed: ${errors.join('; ')}`);
-}
-
 /** Navigation to the first screen: the sign-up form, or the Home tiles when signed in. */
-export async function coldStart(browser, url, mark, storageState) {
+export function coldStart(browser, url, mark, storageState) {
   const marks = mark === 'homeTiles' ? [mark, 'homeRendered'] : [mark];
-  const { context, page, cdp, errors } = await freshPage(browser, { marks, storageState });
-  return closing(context, async () => {
-    await page.goto(url);
-    const marks = await waitForMark(cdp, mark);
-    const all = mark === 'homeTiles' ? await waitForMark(cdp, 'homeRendered') : marks;
-    failIfErrors(`Cold start of ${url}`, errors);
+  const what = `Cold start of ${url}`;
+  return inFreshPage(browser, url, { what, marks, storageState }, async ({ cdp, seen }) => {
+    const all = mark === 'homeTiles' ? await waitForMark(cdp, 'homeRendered') : seen;
     return {
-      ms: marks[mark],
+      ms: seen[mark],
       homeRender: mark === 'homeTiles' ? all.homeRendered - all.record : undefined,
     };
   });
 }
 
 /** A new user signs up through the form; from the press on "Signup" to the first offer tile. */
-export async function signUp(browser, url) {
-  const { context, page, cdp, errors } = await freshPage(browser, {
-    marks: ['signupForm', 'firstTile'],
-  });
-  return closing(context, async () => {
-    await page.goto(url);
-    await waitForMark(cdp, 'signupForm');
+export function signUp(browser, url) {
+  const marks = ['signupForm', 'firstTile'];
+  return inFreshPage(browser, url, { what: 'Sign-up', marks }, async ({ context, page, cdp }) => {
     await page.waitForTimeout(FORM_TIME_MS);
     await fillSignup(page, newAccount());
     await inPage(cdp, () => window.__bench.notePress());
     await page.getByRole('button', { name: 'Signup', exact: true }).click();
     const marks = await waitForMark(cdp, 'firstTile');
     await page.getByText('My balance', { exact: true }).waitFor();
-    failIfErrors('Sign-up', errors);
     return { ms: marks.firstTile - marks.pressAt, storageState: await context.storageState() };
   });
 }
 
 /** The same backend calls in a fresh baseline page, one after the other, with no screen. */
-export async function plainSignUp(browser, url) {
-  const { context, page, cdp, errors } = await freshPage(browser, { marks: ['baseline'] });
-  return closing(context, async () => {
-    await page.goto(url);
-    await waitForMark(cdp, 'baseline');
+export function plainSignUp(browser, url) {
+  const settings = { what: 'Plain sign-up', marks: ['baseline'] };
+  return inFreshPage(browser, url, settings, async ({ page, cdp }) => {
     await page.waitForTimeout(FORM_TIME_MS);
     const username = uniqueName('Script');
     const password = `pw-${uniqueName('')}`;
-    const elapsed = await inPage(
-      cdp,
-      (name, secret) => window.benchPlainSignUp(name, secret),
-      username,
-      password,
-    );
-    failIfErrors('Plain sign-up', errors);
-    return elapsed;
+    return inPage(cdp, (name, secret) => window.benchPlainSignUp(name, secret), username, password);
   });
 }
 
 /** Signs `referrer` in through the app's form; gives the storage that keeps them signed in. */
-export async function signedInStorage(browser, url, referrer) {
-  const { context, page, errors } = await freshPage(browser, { marks: [] });
-  return closing(context, async () => {
-    await page.goto(url);
+export function signedInStorage(browser, url, referrer) {
+  return inFreshPage(browser, url, { what: 'Sign-in', marks: [] }, async ({ context, page }) => {
     await signIn(page, referrer);
     await text(page, 'My balance').waitFor({ timeout: 30000 });
-    failIfErrors('Sign-in', errors);
     return context.storageState();
   });
 }
@@ -122,35 +108,22 @@ async function timedCredit(page, cdp, maker, referrer) {
 }
 
 /** A referrer signed in on Home; from the maker's credit to the new balance on the screen. */
-export async function liveCredit(browser, url, storageState, maker, referrer) {
-  const { context, page, cdp, errors } = await freshPage(browser, {
-    marks: ['homeRendered'],
-    storageState,
-  });
-  return closing(context, async () => {
-    await page.goto(url);
-    await waitForMark(cdp, 'homeRendered');
+export function liveCredit(browser, url, storageState, maker, referrer) {
+  const settings = { what: 'Live credit', marks: ['homeRendered'], storageState };
+  return inFreshPage(browser, url, settings, async ({ page, cdp }) => {
     await waitShown(cdp, { text: '0$' });
     const elapsed = await timedCredit(page, cdp, maker, referrer);
     await waitShown(cdp, { text: CREDITED });
-    failIfErrors('Live credit', errors);
     return elapsed;
   });
 }
 
 /** The same credit to a baseline page that only follows the record and writes the balance. */
-export async function plainCredit(browser, url, storageState, maker, referrer) {
-  const { context, page, cdp, errors } = await freshPage(browser, {
-    marks: ['baseline'],
-    storageState,
-  });
-  return closing(context, async () => {
-    await page.goto(url);
-    await waitForMark(cdp, 'baseline');
+export function plainCredit(browser, url, storageState, maker, referrer) {
+  const settings = { what: 'Plain credit', marks: ['baseline'], storageState };
+  return inFreshPage(browser, url, settings, async ({ page, cdp }) => {
     await inPage(cdp, (uid) => window.benchShowBalance(uid), referrer.uid);
-    const elapsed = await timedCredit(page, cdp, maker, referrer);
-    failIfErrors('Plain credit', errors);
-    return elapsed;
+    return timedCredit(page, cdp, maker, referrer);
   });
 }
 
@@ -173,14 +146,9 @@ async function couponRound(page, cdp) {
 }
 
 /** Heap once Home, a Coupon screen and Settings were open; then its growth over the rounds. */
-export async function appMemory(browser, url, storageState, rounds) {
-  const { context, page, cdp, errors } = await freshPage(browser, {
-    marks: ['homeRendered'],
-    storageState,
-  });
-  return closing(context, async () => {
-    await page.goto(url);
-    await waitForMark(cdp, 'homeRendered');
+export function appMemory(browser, url, storageState, rounds) {
+  const settings = { what: 'Memory rounds', marks: ['homeRendered'], storageState };
+  return inFreshPage(browser, url, settings, async ({ page, cdp }) => {
     await couponRound(page, cdp);
     await press(page, cdp, { text: 'Settings' });
     await waitShown(cdp, { selector: '[data-testid="settings-dark-mode"]' });
@@ -192,20 +160,11 @@ export async function appMemory(browser, url, storageState, rounds) {
     const before = await objectHeapAfterGc(cdp);
     for (let round = 0; round < rounds; round += 1) await couponRound(page, cdp);
     const after = await objectHeapAfterGc(cdp);
-    failIfErrors('Memory rounds', errors);
     return { heap, growth: (after - before) / before };
   });
 }
 
-export async function baselineHeap(browser, url, storageState) {
-  const { context, page, cdp, errors } = await freshPage(browser, {
-    marks: ['baseline'],
-    storageState,
-  });
-  return closing(context, async () => {
-    await page.goto(url);
-    await waitForMark(cdp, 'baseline');
-    failIfErrors('Baseline', errors);
-    return heapAfterGc(cdp);
-  });
+export function baselineHeap(browser, url, storageState) {
+  const settings = { what: 'Baseline', marks: ['baseline'], storageState };
+  return inFreshPage(browser, url, settings, ({ cdp }) => heapAfterGc(cdp));
 }
