@@ -11,6 +11,21 @@ import zlib from 'node:zlib';
 
 const top = mkdtempSync(path.join(os.tmpdir(), 'serve-web-'));
 const dir = path.join(top, 'web');
+const hash = '0123456789abcdef0123456789abcdef';
+const scriptPath = `/_expo/static/js/app-${hash}.js`;
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+// Only a name that changes with the content may be kept without asking again.
+const cachedAs = [
+  [`/_expo/static/js/web/Transfer-${hash}.js`, IMMUTABLE],
+  [`/assets/src/assets/fonts/pacifico.${hash}.ttf`, IMMUTABLE],
+  [`/assets/node_modules/x/assets/back-icon.${hash}@2x.png`, IMMUTABLE],
+  ['/_expo/static/js/web/entry.js', 'no-cache'],
+  ['/manifest.webmanifest', 'no-cache'],
+  ['/favicon.ico', 'no-cache'],
+  ['/icons/icon-192.png', 'no-cache'],
+  ['/pictures/offer.svg', 'no-cache'],
+  ['/demo/terms.html', 'no-cache'],
+] as const;
 const script = Buffer.from(
   Array.from({ length: 2000 }, (_, i) => `export const value${i} = ${i * 7};\n`).join(''),
 );
@@ -39,8 +54,12 @@ beforeAll(async () => {
     path.join(dir, 'index.html'),
     `<!doctype html><title>App</title>${' '.repeat(500)}`,
   );
-  writeFileSync(path.join(dir, '_expo', 'static', 'js', 'app-1a2b.js'), script);
+  writeFileSync(path.join(dir, scriptPath), script);
   writeFileSync(path.join(dir, 'icon.png'), picture);
+  for (const [urlPath] of cachedAs) {
+    mkdirSync(path.dirname(path.join(dir, urlPath)), { recursive: true });
+    writeFileSync(path.join(dir, urlPath), picture);
+  }
   writeFileSync(path.join(dir, 'tiny.json'), '{}');
   writeFileSync(path.join(top, 'secret.txt'), 'not for the web');
   port = await startServer();
@@ -57,8 +76,16 @@ interface Answer {
   body: Buffer;
 }
 
-function request(urlPath: string, acceptEncoding?: string, method = 'GET'): Promise<Answer> {
-  const headers = acceptEncoding === undefined ? {} : { 'Accept-Encoding': acceptEncoding };
+function request(
+  urlPath: string,
+  acceptEncoding?: string,
+  method = 'GET',
+  extra: http.OutgoingHttpHeaders = {},
+): Promise<Answer> {
+  const headers = {
+    ...extra,
+    ...(acceptEncoding === undefined ? {} : { 'Accept-Encoding': acceptEncoding }),
+  };
   return new Promise((resolve, reject) => {
     http
       .request({ host: '127.0.0.1', port, path: urlPath, method, headers }, (response) => {
@@ -91,7 +118,22 @@ function decoded({ headers, body }: Answer): Buffer {
   }
 }
 
-const scriptPath = '/_expo/static/js/app-1a2b.js';
+test.each(cachedAs)('%s is cached as %p', async (urlPath, cacheControl) => {
+  const answer = await request(urlPath, 'br');
+  expect([answer.status, answer.headers['cache-control']]).toEqual([200, cacheControl]);
+});
+
+test('a file asked after again is not sent again until it changes', async () => {
+  const urlPath = '/manifest.webmanifest';
+  const first = await request(urlPath, 'br');
+  const again = await request(urlPath, 'br', 'GET', { 'If-None-Match': first.headers.etag });
+  expect([again.status, again.body.length]).toEqual([304, 0]);
+
+  writeFileSync(path.join(dir, urlPath), '{"name":"Zembra Earn, changed"}');
+  const changed = await request(urlPath, 'br', 'GET', { 'If-None-Match': first.headers.etag });
+  expect(changed.status).toBe(200);
+  expect(decoded(changed).toString()).toContain('changed');
+});
 
 test.each([
   ['gzip, deflate, br, zstd', 'br'],
@@ -107,7 +149,7 @@ test.each([
   expect(answer.status).toBe(200);
   expect(answer.headers).toMatchObject({
     'content-type': 'text/javascript; charset=utf-8',
-    'cache-control': 'public, max-age=31536000, immutable',
+    'cache-control': IMMUTABLE,
     vary: 'Accept-Encoding',
     'content-length': String(answer.body.length),
   });

@@ -2,7 +2,8 @@
 // demo pages of public/ that the export copies in. Unknown paths get the app's
 // index.html so a reload on any screen works. Text files go out compressed when
 // the browser takes brotli or gzip, each compressed once and kept in memory.
-import { createReadStream, statSync } from 'node:fs';
+// Caching follows the hosting section of firebase.json, as a deploy does.
+import { createReadStream, readFileSync, statSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import http from 'node:http';
 import path from 'node:path';
@@ -11,6 +12,22 @@ import { promisify } from 'node:util';
 import zlib from 'node:zlib';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+/**
+ * The Cache-Control rules of firebase.json's hosting section, each a regular
+ * expression over the path; as on Firebase Hosting, the last that matches wins.
+ */
+const cacheRules = JSON.parse(readFileSync(path.join(root, 'firebase.json'), 'utf8'))
+  .hosting.headers.map(({ regex, headers }) => ({
+    pattern: new RegExp(regex),
+    value: headers.find(({ key }) => key === 'Cache-Control').value,
+  }))
+  .reverse();
+
+/** How long browsers may keep the file at `urlPath` without asking again. */
+export function cacheControlOf(urlPath) {
+  return cacheRules.find(({ pattern }) => pattern.test(urlPath))?.value ?? 'no-cache';
+}
 
 const types = {
   '.html': 'text/html; charset=utf-8',
@@ -141,10 +158,19 @@ export function serveWeb({ dir = path.join(root, 'dist'), port = 8090 } = {}) {
     }
     const { file, stat } = found;
     const extension = path.extname(file);
+    const servedPath = `/${path.relative(base, file).split(path.sep).join('/')}`;
+    // A file that may change under its name is asked after again; its tag lets
+    // the browser keep its copy when it has not.
+    const tag = `W/"${stat.size.toString(36)}-${Math.trunc(stat.mtimeMs).toString(36)}"`;
     const headers = {
       'Content-Type': types[extension] ?? 'application/octet-stream',
-      'Cache-Control': file === index ? 'no-cache' : 'public, max-age=31536000, immutable',
+      'Cache-Control': cacheControlOf(servedPath),
+      ETag: tag,
     };
+    if (request.headers['if-none-match'] === tag) {
+      response.writeHead(304, headers).end();
+      return;
+    }
     if (compressible.has(extension)) {
       headers.Vary = 'Accept-Encoding';
       const encoding = chooseEncoding(request.headers['accept-encoding']);

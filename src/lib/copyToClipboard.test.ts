@@ -2,6 +2,7 @@ import * as Clipboard from 'expo-clipboard';
 import { Alert } from 'react-native';
 
 import { copyToClipboard } from './copyToClipboard';
+import { NOT_COPIED } from './notCopied';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
 
@@ -28,11 +29,13 @@ test.each([
   ['refuses', () => setString.mockResolvedValue(false)],
   ['fails', () => setString.mockRejectedValue(new Error('denied for Chat-ab12'))],
 ])(
-  'when the clipboard %s there is no "Copied" and the text stays out of the log',
+  'when the clipboard %s there is no "Copied": the text is shown to copy by hand, not logged',
   async (_, arrange) => {
     arrange();
     await copyToClipboard('Chat-ab12');
-    expect(Alert.alert).not.toHaveBeenCalled();
-    expect(JSON.stringify(jest.mocked(console.warn).mock.calls)).not.toContain('ab12');
+    expect(jest.mocked(Alert.alert).mock.calls).toEqual([
+      [NOT_COPIED, 'Chat-ab12', [{ text: 'OK' }]],
+    ]);
+    expect(console.warn).not.toHaveBeenCalled();
   },
 );

@@ -39,8 +39,8 @@ describe('in a browser with a share sheet', () => {
 describe('in a browser without a share sheet', () => {
   test.each<[string, ShareOutcome, () => Promise<boolean>]>([
     ['takes', 'copied', () => Promise.resolve(true)],
-    ['refuses', 'failed', () => Promise.resolve(false)],
-    ['fails', 'failed', () => Promise.reject(new Error('denied'))],
+    ['refuses', 'notCopied', () => Promise.resolve(false)],
+    ['fails', 'notCopied', () => Promise.reject(new Error('denied'))],
   ])('the message is copied; a clipboard that %s gives %p', async (_, outcome, answer) => {
     browserNavigator();
     jest.mocked(Clipboard.setStringAsync).mockReset().mockImplementation(answer);

@@ -1,5 +1,4 @@
-import * as Clipboard from 'expo-clipboard';
-
+import { putOnClipboard } from './clipboard';
 import type { ShareOutcome } from './shareOutcome';
 
 function isAbort(error: unknown): boolean {
@@ -14,8 +13,7 @@ function isAbort(error: unknown): boolean {
  */
 export async function shareText(message: string): Promise<ShareOutcome> {
   if (typeof navigator.share !== 'function') {
-    const copied = await Clipboard.setStringAsync(message).catch(() => false);
-    return copied ? 'copied' : 'failed';
+    return (await putOnClipboard(message)) ? 'copied' : 'notCopied';
   }
   try {
     await navigator.share({ text: message });

@@ -1,18 +1,15 @@
-import { useNavigation } from '@react-navigation/native';
-
 import { logFailure, signOut } from '../../backend';
 import HeaderText from '../components/HeaderText';
 
-/** The "Log out" header item of the Settings screen. */
+/**
+ * The "Log out" header item of the Settings screen. Once the sign-out is
+ * reported, the screen graph leaves the tab bar for the sign-up form itself,
+ * as it does after a sign-out from another tab.
+ */
 export default function LogOut() {
-  const navigation = useNavigation();
-
   const logOut = () => {
-    signOut().then(
-      () => navigation.navigate('Signup'),
-      // The user stays signed in and on the screen; nothing to show.
-      (error: unknown) => logFailure('Signing out failed', error),
-    );
+    // The user stays signed in and on the screen; nothing to show.
+    signOut().catch((error: unknown) => logFailure('Signing out failed', error));
   };
 
   return <HeaderText onPress={logOut}>Log out</HeaderText>;

@@ -20,10 +20,10 @@ import Signup from '../screens/Signup';
 import { HeldSession } from '../session/HeldSession';
 import { useSession } from '../session/session';
 import { wasSignedIn } from '../session/signedInHint';
+import { useAccountGeneration } from './accountGeneration';
 import { createSwitchNavigator } from './createSwitchNavigator';
 import { keepBackInApp } from './keepBackInApp';
 import { lazyScreen, usePreloadWhenIdle } from './lazyScreen';
-import { useLeaveWhenSignedOut } from './leaveWhenSignedOut';
 import { linkingFor } from './linking';
 import { showPageTitle } from './showPageTitle';
 import { startsAtRoot } from './startAddress';
@@ -59,6 +59,8 @@ function HomeRoute() {
   return <HeldSession held={!shown}>{tabs}</HeldSession>;
 }
 
+const signedOut = { routes: [{ name: 'Signup' as const }] };
+
 // The title follows the navigation state rather than the screens' options: a
 // tab bar that an address opens is drawn late, after its options were told.
 const noOwnTitles = { enabled: false };
@@ -85,7 +87,11 @@ export default function ScreenGraph() {
   const prepare = ahead ? drawnAhead : undefined;
 
   const signedIn = user !== undefined && user !== null;
-  useLeaveWhenSignedOut(navigation, user === null);
+  // After a sign-out the graph starts afresh on the sign-up form: neither the
+  // tab bar nor the browser's Back and Forward can bring a screen of the
+  // account back.
+  const generation = useAccountGeneration(user);
+  const initialState = generation > 0 && user === null ? signedOut : undefined;
   const linking = useMemo(() => linkingFor(() => signedIn), [signedIn]);
   // A plain visit starts on the gate, which waits for the auth service; any
   // other address is opened once the service has first reported, so that it
@@ -115,6 +121,8 @@ export default function ScreenGraph() {
   if (!atRoot && user === undefined) return null;
   return (
     <NavigationContainer
+      key={generation}
+      initialState={initialState}
       theme={theme === 'dark' ? DarkTheme : DefaultTheme}
       ref={navigation}
       linking={linking}

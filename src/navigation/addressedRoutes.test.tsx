@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import type { ComponentProps, ComponentType } from 'react';
 import { Text } from 'react-native';
 
@@ -7,7 +7,7 @@ import { offers } from '../lib/offers';
 import { type RecordLoad, SessionContext } from '../session/session';
 import { render } from '../testing/render';
 import { couponRoute, transferRoute } from './addressedRoutes';
-import type { HomeStackParamList, HomeStackScreenProps } from './types';
+import type { HomeStackScreenProps } from './types';
 
 const record: UserRecord = {
   userId: 'uid-1',
@@ -26,13 +26,9 @@ const ready = (fields: Partial<UserRecord> = {}): RecordLoad => ({
   record: { ...record, ...fields },
 });
 
-/** Stands for the real screen: shows the params it was given. */
-function shownParams<Name extends keyof HomeStackParamList>(): ComponentType<
-  HomeStackScreenProps<Name>
-> {
-  return function Shown({ route }: HomeStackScreenProps<Name>) {
-    return <Text testID="shown">{JSON.stringify(route.params)}</Text>;
-  };
+/** Stands for the real screen: shows what it was given. */
+function Shown(content: object) {
+  return <Text testID="shown">{JSON.stringify(content)}</Text>;
 }
 
 async function open<Name extends 'Coupon' | 'Transfer'>(
@@ -51,38 +47,36 @@ async function open<Name extends 'Coupon' | 'Transfer'>(
       <Route {...props} />
     </SessionContext.Provider>,
   );
+  // A move away waits for the stack's own first effects.
+  await act(async () => jest.runOnlyPendingTimers());
   const drawn = screen.queryByTestId('shown');
   const shown: unknown = drawn === null ? null : JSON.parse(String(drawn.props.children));
   return { popTo, shown, covered: screen.queryByTestId('loading-overlay') !== null };
 }
 
-const Coupon = couponRoute(shownParams<'Coupon'>());
-const Transfer = transferRoute(shownParams<'Transfer'>());
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const Coupon = couponRoute(Shown);
+const Transfer = transferRoute(Shown);
 const chatbot = offers[5];
 
 describe('the Coupon route', () => {
-  test('keeps what Home handed over, whatever the session holds', async () => {
-    const handed = { data: chatbot, code: 'zz99' };
-    const opened = await open(Coupon, 'Coupon', handed, { phase: 'loading' });
-    expect(opened.shown).toEqual(handed);
-    expect(opened.covered).toBe(false);
-  });
-
   test.each<[string, RecordLoad, string]>([
     ['the code of the record', ready(), 'ab12'],
     ['no code after a failed read', { phase: 'failed' }, ''],
-  ])('opened by its address, shows the offer it names with %s', async (_, load, code) => {
+  ])('shows the offer it names with %s', async (_, load, code) => {
     const opened = await open(Coupon, 'Coupon', { offer: 'chat' }, load);
     expect(opened.shown).toEqual({ data: chatbot, code });
     expect(opened.popTo).not.toHaveBeenCalled();
   });
 
-  test('opened by its address, waits under the overlay for the record', async () => {
+  test('waits under the overlay for the record', async () => {
     const opened = await open(Coupon, 'Coupon', { offer: 'chat' }, { phase: 'loading' });
     expect(opened).toMatchObject({ shown: null, covered: true });
   });
 
-  test('an address of no offer goes back to Home', async () => {
+  test('an offer the catalogue lacks goes back to Home', async () => {
     const opened = await open(Coupon, 'Coupon', { offer: 'gone' }, ready());
     expect(opened.shown).toBeNull();
     expect(opened.popTo).toHaveBeenCalledWith('Home');
@@ -90,18 +84,12 @@ describe('the Coupon route', () => {
 });
 
 describe('the Transfer route', () => {
-  test('keeps what Home handed over', async () => {
-    const handed = { code: 'OLD1', balance: 60 };
-    const opened = await open(Transfer, 'Transfer', handed, ready());
-    expect(opened.shown).toEqual(handed);
-  });
-
-  test('opened by its address, takes the secret code and balance from the record', async () => {
+  test('takes the secret code and the live balance from the record', async () => {
     const opened = await open(Transfer, 'Transfer', undefined, ready({ balance: 50 }));
     expect(opened.shown).toEqual({ code: 'S3CR', balance: 50 });
   });
 
-  test('opened by its address, waits under the overlay for the record', async () => {
+  test('waits under the overlay for the record', async () => {
     const opened = await open(Transfer, 'Transfer', undefined, { phase: 'loading' });
     expect(opened).toMatchObject({ shown: null, covered: true });
   });
@@ -110,7 +98,7 @@ describe('the Transfer route', () => {
     ['a balance Home would not let ask with (49)', ready({ balance: 49 })],
     ['no record', { phase: 'missing' }],
     ['a failed read', { phase: 'failed' }],
-  ])('opened by its address with %s, goes back to Home', async (_, load) => {
+  ])('with %s, goes back to Home', async (_, load) => {
     const opened = await open(Transfer, 'Transfer', undefined, load);
     expect(opened.shown).toBeNull();
     expect(opened.popTo).toHaveBeenCalledWith('Home');

@@ -4,57 +4,53 @@ import { TRANSFER_MINIMUM } from '../../backend/money';
 import Screen from '../components/Screen';
 import { useSession } from '../session/session';
 import { addressedOffer } from './linking';
-import type { HomeStackParamList, HomeStackScreenProps } from './types';
+import type { CouponContent, HomeStackScreenProps, TransferContent } from './types';
 
-type Props<Route extends keyof HomeStackParamList> = HomeStackScreenProps<Route>;
+type Props<Route extends 'Coupon' | 'Transfer'> = HomeStackScreenProps<Route>;
 
-/** Back to Home, for an address that names nothing this user can see. */
+/** Back to Home, for a route that shows nothing this user can see. */
 function useLeaveForHome(leave: boolean, navigation: Props<'Coupon' | 'Transfer'>['navigation']) {
   useEffect(() => {
-    if (leave) navigation.popTo('Home');
+    if (!leave) return undefined;
+    // Not within the effects of the first drawing: a stack opened by an
+    // address settles its own state in effects that run after its screens'
+    // and would undo a move made there.
+    const timer = setTimeout(() => navigation.popTo('Home'), 0);
+    return () => clearTimeout(timer);
   }, [leave, navigation]);
 }
 
 /**
- * The Coupon route. Home hands over the offer and the personal code; an
- * address (a reload, a bookmark, back and forward) holds only the offer's id,
- * and the code then comes from the session once the record is there.
+ * The Coupon route. Its params name the offer alone, whether Home or an
+ * address opened it; the personal code comes from the signed-in user's record.
  */
-export function couponRoute(CouponScreen: ComponentType<Props<'Coupon'>>) {
+export function couponRoute(CouponScreen: ComponentType<CouponContent>) {
   return function CouponRoute({ navigation, route }: Props<'Coupon'>) {
     const { load } = useSession();
-    const given: object = route.params;
-    const handedOver = 'data' in given;
-    const offer = addressedOffer(given);
+    const offer = addressedOffer(route.params);
     useLeaveForHome(offer === undefined, navigation);
 
-    if (handedOver) return <CouponScreen navigation={navigation} route={route} />;
     if (offer === undefined) return null;
     if (load.phase === 'loading') return <Screen loading>{null}</Screen>;
     const code = load.phase === 'ready' ? load.record.code : '';
-    return (
-      <CouponScreen navigation={navigation} route={{ ...route, params: { data: offer, code } }} />
-    );
+    return <CouponScreen data={offer} code={code} />;
   };
 }
 
 /**
- * The Transfer route. Home hands over the secret code and the balance; an
- * address holds neither, and they come from the session, for a balance from
- * which Home would have let the user ask.
+ * The Transfer route: the secret code and the balance of the signed-in user's
+ * record, for a balance from which Home lets the user ask. The balance is the
+ * record's live one, so a payout made meanwhile shows here.
  */
-export function transferRoute(TransferScreen: ComponentType<Props<'Transfer'>>) {
-  return function TransferRoute({ navigation, route }: Props<'Transfer'>) {
+export function transferRoute(TransferScreen: ComponentType<TransferContent>) {
+  return function TransferRoute({ navigation }: Props<'Transfer'>) {
     const { load } = useSession();
-    const given: HomeStackParamList['Transfer'] | undefined = route.params;
     const record = load.phase === 'ready' ? load.record : null;
     const allowed = record !== null && record.balance >= TRANSFER_MINIMUM;
-    useLeaveForHome(given === undefined && load.phase !== 'loading' && !allowed, navigation);
+    useLeaveForHome(load.phase !== 'loading' && !allowed, navigation);
 
-    if (given !== undefined) return <TransferScreen navigation={navigation} route={route} />;
     if (load.phase === 'loading') return <Screen loading>{null}</Screen>;
     if (record === null || !allowed) return null;
-    const params = { code: record.secret, balance: record.balance };
-    return <TransferScreen navigation={navigation} route={{ ...route, params }} />;
+    return <TransferScreen code={record.secret} balance={record.balance} />;
   };
 }

@@ -1,61 +1,21 @@
-import { getPathFromState, getStateFromPath, type LinkingOptions } from '@react-navigation/native';
+import { getStateFromPath, type LinkingOptions } from '@react-navigation/native';
 
 import { type Offer, offerById } from '../lib/offers';
 import type { RootSwitchParamList } from './types';
 
-/** The Coupon route's params as its address carries them: the offer's id alone. */
-export interface CouponAddress {
-  offer: string;
-}
-
-type PathState = Parameters<typeof getPathFromState>[0];
 type AddressedState = ReturnType<typeof getStateFromPath>;
 
-function hasId(value: unknown): value is Offer {
-  return (
-    typeof value === 'object' && value !== null && 'id' in value && typeof value.id === 'string'
-  );
-}
-
-/**
- * The offer that a Coupon route shows: the one handed over by Home, or the one
- * that its address names (undefined for an id the catalogue lacks).
- */
+/** The offer that a Coupon route names (undefined for an id the catalogue lacks). */
 export function addressedOffer(params: object | undefined): Offer | undefined {
-  if (params === undefined) return undefined;
-  if ('data' in params) return hasId(params.data) ? params.data : undefined;
-  return 'offer' in params && typeof params.offer === 'string'
+  return params !== undefined && 'offer' in params && typeof params.offer === 'string'
     ? offerById(params.offer)
     : undefined;
 }
 
-/**
- * What an address keeps of a route's params. The user's codes never go into
- * an address (it is shown, stored in the history and shared): the screens take
- * them from the session when they are opened by one.
- */
-const addressParams: Partial<Record<string, (params: object) => object | undefined>> = {
-  Coupon: (params) => {
-    const offer = addressedOffer(params);
-    return offer === undefined ? params : ({ offer: offer.id } satisfies CouponAddress);
-  },
-  Transfer: () => undefined,
-};
-
-// Routes keep their kind (full or partial state); only their params change,
-// which a map over the union of route lists cannot tell the compiler.
-function forAddress(state: PathState): PathState {
-  return {
-    ...state,
-    routes: state.routes.map((route) => {
-      const keep = addressParams[route.name];
-      return {
-        ...route,
-        ...(keep !== undefined && route.params !== undefined ? { params: keep(route.params) } : {}),
-        ...(route.state === undefined ? {} : { state: forAddress(route.state) }),
-      };
-    }),
-  } as PathState;
+/** The route that a state shows, down through its nested navigators. */
+function shownRoute(state: AddressedState): { name: string; params?: object } | undefined {
+  const route = state?.routes[state.index ?? state.routes.length - 1];
+  return route?.state === undefined ? route : shownRoute(route.state);
 }
 
 const config: NonNullable<LinkingOptions<RootSwitchParamList>['config']> = {
@@ -96,6 +56,11 @@ export function stateForAddress(path: string, signedIn: boolean): AddressedState
   const shown = state?.routes[state.index ?? state.routes.length - 1]?.name;
   if (shown === 'Home' && !signedIn) return { routes: [{ name: 'Signup' }] };
   if ((shown === 'Signup' || shown === 'Login') && signedIn) return { routes: [{ name: 'Home' }] };
+  // An offer the catalogue lacks (an old bookmark, a typo): Home lists those it has.
+  const route = shownRoute(state);
+  if (route?.name === 'Coupon' && addressedOffer(route.params) === undefined) {
+    return { routes: [{ name: 'Home' }] };
+  }
   return state;
 }
 
@@ -112,7 +77,6 @@ export function linkingFor(signedIn: () => boolean): LinkingOptions<RootSwitchPa
     prefixes: [],
     config,
     getStateFromPath: (path) => stateForAddress(path, signedIn()),
-    getPathFromState: (state, options) => getPathFromState(forAddress(state), options),
   };
 }
 

@@ -19,11 +19,32 @@ export type HomeTabsParamList = {
   SettingsStack: NavigatorScreenParams<SettingsStackParamList> | undefined;
 };
 
+/**
+ * The Coupon route names its offer by id, as its address does. No route holds
+ * the user's codes or balance: a route's params stay in the browser's history
+ * after sign-out, so the screens take them from the session.
+ */
+export interface CouponParams {
+  offer: string;
+}
+
+/** What the Coupon screen draws: the offer, and the user's personal code. */
+export interface CouponContent {
+  data: Offer;
+  code: string;
+}
+
+/** What the Transfer screen draws: the user's secret code and balance. */
+export interface TransferContent {
+  code: string;
+  balance: number;
+}
+
 export type HomeStackParamList = {
   Home: undefined;
-  Transfer: { code: string; balance: number };
+  Transfer: undefined;
   History: undefined;
-  Coupon: { data: Offer; code: string };
+  Coupon: CouponParams;
   Product: undefined;
   Contact: undefined;
   Bmi: { data?: BmiEntry } | undefined;

@@ -1,6 +1,5 @@
 import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
-import type { ComponentProps } from 'react';
 import { Alert, Dimensions, Share, type ShareAction, type TextStyle } from 'react-native';
 
 import CouponScreen from './CouponScreen';
@@ -10,8 +9,6 @@ import { SHARE_FAILED } from '../lib/shareOutcome';
 import { render } from '../testing/render';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
-
-type Props = ComponentProps<typeof CouponScreen>;
 
 const chatbot: Offer = {
   id: 'chat',
@@ -34,12 +31,7 @@ const landingArabic: Offer = {
 };
 
 async function renderCoupon(data: Offer, code: string) {
-  await render(
-    <CouponScreen
-      navigation={{} as Props['navigation']}
-      route={{ key: 'Coupon', name: 'Coupon', params: { data, code } } as Props['route']}
-    />,
-  );
+  await render(<CouponScreen data={data} code={code} />);
 }
 
 const asTyped = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };

@@ -17,7 +17,7 @@ import EventHour from '../components/EventHour';
 import LightButton from '../components/LightButton';
 import Screen from '../components/Screen';
 import { readingLanguage, readingStyle } from '../components/text/readingDirection';
-import type { HomeStackScreenProps } from '../navigation/types';
+import type { CouponContent } from '../navigation/types';
 import { useTheme } from '../theme/ThemeContext';
 import { couponCode, NO_PERSONAL_CODE } from '../lib/couponCode';
 import { offerSentence, shareMessage } from '../lib/offerMessage';
@@ -25,12 +25,12 @@ import { tellShareOutcome } from '../lib/shareOutcome';
 import { shareText } from '../lib/shareText';
 import { useColumnWidth } from '../lib/useColumnWidth';
 
-export default function CouponScreen({ route }: HomeStackScreenProps<'Coupon'>) {
+/** One offer as the referrer passes it on; its route finds the offer and the code. */
+export default function CouponScreen({ data, code }: CouponContent) {
   const { theme } = useTheme();
   const { height } = useWindowDimensions();
   const width = useColumnWidth();
   const [qrShown, setQrShown] = useState(false);
-  const { data, code } = route.params;
   const coupon = couponCode(data, code);
   const sentence = offerSentence(data);
 
@@ -38,7 +38,9 @@ export default function CouponScreen({ route }: HomeStackScreenProps<'Coupon'>) 
   const copyCode = coupon === null ? undefined : () => copyToClipboard(coupon);
   // Called within the press itself: a browser opens its share sheet only then.
   const share = () => {
-    if (coupon !== null) shareText(shareMessage(data, coupon)).then(tellShareOutcome);
+    if (coupon === null) return;
+    const message = shareMessage(data, coupon);
+    shareText(message).then((outcome) => tellShareOutcome(outcome, message));
   };
 
   const heading = [gStyle.Title, gStyle.text[theme]];

@@ -5,13 +5,13 @@ import gStyle from '../../constants/gStyle';
 import { formatBalance } from '../../backend/money';
 import LightButton from '../components/LightButton';
 import { openAddress } from '../lib/openAddress';
-import type { HomeStackScreenProps } from '../navigation/types';
+import type { TransferContent } from '../navigation/types';
 import Screen from '../components/Screen';
 import { useTheme } from '../theme/ThemeContext';
 
-export default function Transfer({ route }: HomeStackScreenProps<'Transfer'>) {
+/** The secret code and balance of the user asking for a transfer, given by its route. */
+export default function Transfer({ code, balance }: TransferContent) {
   const { theme } = useTheme();
-  const { code, balance } = route.params;
 
   return (
     <Screen>

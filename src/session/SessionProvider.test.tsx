@@ -9,6 +9,7 @@ import { SessionProvider } from './SessionProvider';
 jest.mock('../../backend', () => jest.requireActual('../testing/mockedBackend').mockedBackend());
 
 const alice: AppUser = { uid: 'uid-1', email: 'alice@example.com' };
+const bob: AppUser = { uid: 'uid-2', email: 'bob@example.com' };
 const record = (balance: number) => ({ userId: 'uid-1', balance }) as UserRecord;
 
 let reportUser: (user: AppUser | null) => void = () => undefined;
@@ -78,6 +79,36 @@ test('a wait that ends, or a refusal, fails; a record that comes later is still 
   expect(screen.getByText('uid-1 ready 12.5')).toBeOnTheScreen();
   await act(async () => failRecord(new Error('permission_denied')));
   expect(screen.getByText('uid-1 failed')).toBeOnTheScreen();
+});
+
+describe('a new sign-in never serves what an earlier one read', () => {
+  test.each<[string, () => void]>([
+    ['a record', () => reportRecord(record(70))],
+    ['a failure', () => failRecord(new Error('permission_denied'))],
+  ])(
+    'after %s, sign-out and the same user again: loading until the new read answers',
+    async (_, first) => {
+      await renderSession();
+      await act(async () => reportUser(alice));
+      await act(async () => first());
+      await act(async () => reportUser(null));
+      await act(async () => reportUser({ ...alice }));
+      expect(screen.getByText('uid-1 loading')).toBeOnTheScreen();
+      await act(async () => reportRecord(record(5)));
+      expect(screen.getByText('uid-1 ready 5')).toBeOnTheScreen();
+    },
+  );
+
+  test("another user never gets the first one's record, even from a late answer", async () => {
+    await renderSession();
+    await act(async () => reportUser(alice));
+    const answerAlice = reportRecord;
+    await act(async () => answerAlice(record(70)));
+    await act(async () => reportUser(bob));
+    expect(screen.getByText('uid-2 loading')).toBeOnTheScreen();
+    await act(async () => answerAlice(record(80)));
+    expect(screen.getByText('uid-2 loading')).toBeOnTheScreen();
+  });
 });
 
 test.each<[string, () => unknown]>([

@@ -22,12 +22,18 @@ function sameUser(a: AppUser | null | undefined, b: AppUser | null): boolean {
  * record that arrives later is still taken.
  */
 export function SessionProvider({ children }: { children: ReactNode }) {
-  const [user, setUser] = useState<AppUser | null | undefined>(undefined);
+  // Each change of user starts a new sign-in, counted, so that nothing read
+  // for an earlier one (the same user before a sign-out included) is served.
+  const [signedIn, setSignedIn] = useState<{ user: AppUser | null | undefined; count: number }>({
+    user: undefined,
+    count: 0,
+  });
+  const { user } = signedIn;
   const [attempt, setAttempt] = useState(0);
   // What the current subscription reported, marked with the subscription it
-  // belongs to: a new user or a retry starts from 'loading' again.
+  // belongs to: a new sign-in or a retry starts from 'loading' again.
   const [answer, setAnswer] = useState<{ of: string; load: RecordLoad } | null>(null);
-  const following = user == null ? null : `${user.uid} ${attempt}`;
+  const following = user == null ? null : `${signedIn.count} ${user.uid} ${attempt}`;
   const load = useMemo<RecordLoad>(
     () => (answer !== null && answer.of === following ? answer.load : { phase: 'loading' }),
     [answer, following],
@@ -38,7 +44,9 @@ export function SessionProvider({ children }: { children: ReactNode }) {
     () =>
       watchUser((next) => {
         rememberSignedIn(next !== null);
-        setUser((now) => (sameUser(now, next) ? now : next));
+        setSignedIn((now) =>
+          sameUser(now.user, next) ? now : { user: next, count: now.count + 1 },
+        );
       }),
     [],
   );

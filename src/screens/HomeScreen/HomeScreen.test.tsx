@@ -63,9 +63,10 @@ async function expectTileRefused() {
   expect(jest.mocked(Alert.alert).mock.calls.map(([title]) => title)).toEqual([NO_PERSONAL_CODE]);
 }
 
-async function expectTileOpens(code: string) {
+/** Taps a tile once the personal code is there: the coupon of that offer opens. */
+async function expectTileOpens() {
   await fireEvent.press(screen.getByText('شهرين مجانا'));
-  expect(navigate).toHaveBeenCalledWith('Coupon', { data: fixtureOffers[1], code });
+  expect(navigate).toHaveBeenCalledWith('Coupon', { offer: '2mo-ar' });
 }
 
 beforeEach(() => {
@@ -94,19 +95,20 @@ describe.each([0, 49, 50, 120])('with a balance of %p', (balance) => {
     } else {
       expect(button).toBeEnabled();
       await fireEvent.press(button);
-      expect(navigate).toHaveBeenCalledWith('Transfer', { code: 'Z9x8', balance });
+      expect(navigate).toHaveBeenCalledWith('Transfer');
     }
   });
 });
 
-test('the record of the reported user is read under the overlay, which then goes', async () => {
+test('the record of the reported user is read under the overlay, with no balance drawn before it', async () => {
   let answer: (record: UserRecord) => void = () => undefined;
   jest.mocked(readOnce).mockReturnValue(new Promise((resolve) => (answer = resolve)));
   await renderHome();
 
   expect(readOnce).toHaveBeenCalledWith('users/uid-1');
   expect(screen.getByText('Loading...')).toBeOnTheScreen();
-  expect(screen.getByText('0$')).toBeOnTheScreen();
+  expect(screen.queryByText('My balance')).toBeNull();
+  expect(screen.queryByRole('button', { name: 'Pending' })).toBeNull();
 
   await act(async () => answer(userRecord({ balance: 12.5 })));
   expect(screen.queryByText('Loading...')).toBeNull();
@@ -117,7 +119,7 @@ test('a tile opens the coupon of its own offer with the personal code', async ()
   jest.mocked(readOnce).mockResolvedValue(userRecord({ code: 'ab12' }));
   await renderHome();
   await screen.findByText('0$');
-  await expectTileOpens('ab12');
+  await expectTileOpens();
 });
 
 test('a record without a personal code opens no coupon', async () => {
@@ -160,7 +162,7 @@ describe('when the record does not come', () => {
       expect(await screen.findByText('60$')).toBeOnTheScreen();
       expect(readOnce).toHaveBeenLastCalledWith('users/uid-1');
       expect(screen.queryByText(NO_PERSONAL_CODE)).toBeNull();
-      await expectTileOpens('ab12');
+      await expectTileOpens();
     },
   );
 
@@ -177,7 +179,7 @@ describe('when the record does not come', () => {
 
     await act(async () => answer(userRecord({ code: 'late' })));
     expect(screen.getByText('0$')).toBeOnTheScreen();
-    await expectTileOpens('late');
+    await expectTileOpens();
   });
 });
 
@@ -225,6 +227,6 @@ describe('an account whose sign-up was cut short', () => {
     await finishWith('Reader2', 'Reader One');
     expect(finishSignUp).toHaveBeenLastCalledWith({ username: 'Reader2', name: 'Reader One' });
     expect(await screen.findByText('5$')).toBeOnTheScreen();
-    await expectTileOpens('ab12');
+    await expectTileOpens();
   });
 });

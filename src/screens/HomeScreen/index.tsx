@@ -22,17 +22,13 @@ export default function HomeScreen({ navigation }: HomeStackScreenProps<'Home'>)
   const width = useColumnWidth();
   const { load, retry } = useSession();
   const record = load.phase === 'ready' ? load.record : null;
-  const balance = record?.balance ?? 0;
   const code = record?.code ?? '';
-  const status = record?.status ?? '';
-  const secret = record?.secret ?? '';
-  const spinner = load.phase === 'loading';
 
-  const askForTransfer = () => navigation.navigate('Transfer', { code: secret, balance });
+  const askForTransfer = () => navigation.navigate('Transfer');
 
-  // The tiles hand over the personal code in force when pressed, without being
-  // drawn again when it arrives. Until it is there a tile says so instead of
-  // opening a coupon that would credit nobody.
+  // Until the personal code is there a tile says so instead of opening a
+  // coupon that would credit nobody. The tiles read it when pressed, so that
+  // its arrival does not draw them again.
   const codeInForce = useRef(code);
   useEffect(() => {
     codeInForce.current = code;
@@ -41,7 +37,7 @@ export default function HomeScreen({ navigation }: HomeStackScreenProps<'Home'>)
     (offer: Offer) => {
       const personal = codeInForce.current;
       if (personal === '') showAlert(NO_PERSONAL_CODE);
-      else navigation.navigate('Coupon', { data: offer, code: personal });
+      else navigation.navigate('Coupon', { offer: offer.id });
     },
     [navigation],
   );
@@ -52,7 +48,7 @@ export default function HomeScreen({ navigation }: HomeStackScreenProps<'Home'>)
   ];
   const detail = [gStyle.det, gStyle.text[theme], styles.centred];
   return (
-    <Screen loading={spinner}>
+    <Screen loading={load.phase === 'loading'}>
       {load.phase === 'missing' ? (
         <View style={card}>
           <FinishSignup onFinished={retry} />
@@ -63,13 +59,15 @@ export default function HomeScreen({ navigation }: HomeStackScreenProps<'Home'>)
           <Text style={[gStyle.text[theme], styles.centred]}>{NO_PERSONAL_CODE}</Text>
           <LightButton label="Try again" onPress={retry} />
         </View>
-      ) : (
+      ) : record === null ? null : (
+        // Drawn from a record only: while it loads the overlay says so, and a
+        // balance of 0 with "Pending" would be a record nobody has.
         <View style={card}>
           <Text style={detail}>My balance</Text>
-          <Text style={[...detail, styles.balance]}>{formatBalance(balance)}</Text>
+          <Text style={[...detail, styles.balance]}>{formatBalance(record.balance)}</Text>
           <LightButton
-            label={status === NO_TRANSFER_PENDING ? 'Ask for Transfer' : 'Pending'}
-            disabled={balance < TRANSFER_MINIMUM}
+            label={record.status === NO_TRANSFER_PENDING ? 'Ask for Transfer' : 'Pending'}
+            disabled={record.balance < TRANSFER_MINIMUM}
             onPress={askForTransfer}
           />
           <View style={styles.history}>
