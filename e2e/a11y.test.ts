@@ -60,11 +60,27 @@ async function signedUp(colorScheme: 'light' | 'dark' = 'light') {
 }
 
 // Each screen reads as one page: a main landmark that holds one heading, its title.
-async function expectOneHeading(page: Page, title: string): Promise<void> {
+type Outline = [level: number, text: string][];
+
+/**
+ * The headings of the shown screen, in order, with their levels: one h1 (the
+ * header's title, or a form's), and the screen's own headings under it.
+ */
+async function expectHeadings(page: Page, outline: Outline): Promise<void> {
   await expect(visible(page.getByRole('main')).count()).resolves.toBe(1);
   const headings = visible(page.getByRole('main').getByRole('heading'));
-  await expect(headings.allTextContents()).resolves.toEqual([title]);
+  const read = await headings.evaluateAll((all) =>
+    all.map((heading) => [Number(heading.tagName.slice(1)), heading.textContent]),
+  );
+  expect(read).toEqual(outline);
 }
+
+const STEPS: Outline = [
+  'Select offer you want to share',
+  'Copy & Share Promo code',
+  'Select Links for each offer to share',
+  'They earn & you earn',
+].map((step) => [2, step]);
 
 describe('the sign-up and sign-in forms from the keyboard', () => {
   test.each(['light', 'dark'] as const)(
@@ -128,11 +144,11 @@ describe('the sign-up and sign-in forms from the keyboard', () => {
   test('Enter follows "User? Login now." and Space "New? Sign up now."', async () => {
     const { page } = await app.open();
     await page.getByText('User? Login now.').waitFor();
-    await expectOneHeading(page, 'Signup');
+    await expectHeadings(page, [[1, 'Signup']]);
     await tabTo(page, 'User? Login now.');
     await page.keyboard.press('Enter');
     await text(page, 'New? Sign up now.').waitFor();
-    await expectOneHeading(page, 'Login');
+    await expectHeadings(page, [[1, 'Login']]);
     await tabTo(page, 'New? Sign up now.');
     await page.keyboard.press('Space');
     await text(page, 'User? Login now.').waitFor();
@@ -236,7 +252,10 @@ describe('signed in', () => {
   });
 
   test('the eighteen offer tiles are buttons named by their titles, described by their captions, the Arabic ones in Arabic', async () => {
-    await expectOneHeading(page, 'Zembra earn');
+    await expectHeadings(page, [
+      [1, 'Zembra earn'],
+      [2, 'Select offer you want to share'],
+    ]);
     const tiles = page.locator('[data-testid^="offer-tile-"]');
     await expect(tiles.count()).resolves.toBe(18);
     const read = await tiles.evaluateAll((all) =>
@@ -274,7 +293,13 @@ describe('signed in', () => {
     await tile.focus();
     await page.keyboard.press('Enter');
     await text(page, 'Your Coupon Code').waitFor();
-    await expectOneHeading(page, 'Class');
+    await expectHeadings(page, [
+      [1, 'Class'],
+      [2, 'Coupon Screen'],
+      [3, 'You will earn'],
+      [3, 'Your Coupon Code'],
+      [3, 'Select Link to share'],
+    ]);
     const card = visible(page.getByText('نماذج Zembra', { exact: true }));
     await expect(card.getAttribute('lang')).resolves.toBe('ar');
     await expect(
@@ -288,10 +313,13 @@ describe('signed in', () => {
     // Contact stays open in the Home tab behind the Settings tab.
     await visible(page.getByRole('button', { name: 'Contact us' })).click();
     await text(page, 'Contact Info').waitFor();
-    await expectOneHeading(page, 'Contact');
+    await expectHeadings(page, [
+      [1, 'Contact'],
+      [2, 'Contact Info'],
+    ]);
     await page.getByRole('tab', { name: 'Settings' }).click();
     await text(page, 'Dark mode').waitFor();
-    await expectOneHeading(page, 'Zembra  Earn');
+    await expectHeadings(page, [[1, 'Zembra  Earn']]);
     await expect(
       page.getByRole('switch', { name: 'Dark mode', exact: true }).isVisible(),
     ).resolves.toBe(true);
@@ -311,12 +339,12 @@ describe('signed in', () => {
     await text(page, 'Contact Info').waitFor();
   });
 
-  test.each([
-    ['How it works', 'How it works'],
-    ['Settings', 'Zembra  Earn'],
-  ])('the %s tab reads as one page titled "%s"', async (tab, title) => {
+  test.each<[string, Outline]>([
+    ['How it works', [[1, 'How it works'], ...STEPS]],
+    ['Settings', [[1, 'Zembra  Earn']]],
+  ])('the %s tab reads as one page under its title', async (tab, outline) => {
     await page.getByRole('tab', { name: tab }).click();
-    await expectOneHeading(page, title);
+    await expectHeadings(page, outline);
   });
 
   afterAll(() => context.close());

@@ -319,7 +319,20 @@ describe('signed in', () => {
       expect(reading.darkest).toBeLessThan(30);
       expect(reading.lightest).toBeGreaterThan(225);
 
-      await tab.getByRole('button', { name: 'Close' }).click();
+      // The dialog's first focus is a control a screen reader can announce.
+      const focused = await tab.evaluate(() => {
+        const shown = document.activeElement;
+        return {
+          hidden: shown?.closest('[aria-hidden=true]') !== null,
+          inCard: shown?.closest('[data-testid="coupon-qr"]') !== null,
+          text: shown?.textContent,
+        };
+      });
+      expect(focused).toEqual({ hidden: false, inCard: true, text: 'Close' });
+
+      // Closed by its button, or by a tap beside the card.
+      if (scheme === 'light') await tab.getByRole('button', { name: 'Close' }).click();
+      else await tab.mouse.click(8, 8);
       await code.waitFor({ state: 'detached', ...SHOWN });
     },
   );

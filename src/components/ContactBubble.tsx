@@ -2,13 +2,14 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { maker } from '../../constants/config';
 import gStyle from '../../constants/gStyle';
+import Heading from './Heading';
 
 /** The maker's contact details over the map; it keeps its light look in both themes. */
 export default function ContactBubble() {
   return (
     <View style={styles.row} pointerEvents="box-none">
       <View style={styles.bubble}>
-        <Text style={gStyle.Title}>Contact Info</Text>
+        <Heading style={gStyle.Title}>Contact Info</Heading>
         <Text style={[gStyle.det, gStyle.text.light, styles.line]}>{maker.email}</Text>
         <Text style={[gStyle.det, gStyle.text.light, styles.line]}>{maker.phone}</Text>
         <Text style={[gStyle.det, gStyle.text.light, styles.line]}>{maker.address}</Text>

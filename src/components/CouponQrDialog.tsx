@@ -1,4 +1,4 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, Text, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import colors from '../../constants/colors';
@@ -36,11 +36,12 @@ export default function CouponQrDialog({ coupon, visible, onClose }: Props) {
       aria-label="QR code"
     >
       <View style={styles.backdrop}>
-        {/* A tap beside the card closes it too; Close and Escape do it for everyone else. */}
-        <Pressable
+        {/* A tap beside the card closes it too; Close and Escape do it for everyone else.
+            A touch handler, not a pressable: the dialog's first focus must not land on it. */}
+        <View
           style={StyleSheet.absoluteFill}
-          onPress={onClose}
-          focusable={false}
+          onStartShouldSetResponder={() => true}
+          onResponderRelease={onClose}
           aria-hidden
         />
         <View style={styles.card} testID="coupon-qr">

@@ -14,6 +14,7 @@ import Carousel from '../components/carousel';
 import CouponQrDialog from '../components/CouponQrDialog';
 import { copyToClipboard } from '../lib/copyToClipboard';
 import EventHour from '../components/EventHour';
+import Heading from '../components/Heading';
 import LightButton from '../components/LightButton';
 import Screen from '../components/Screen';
 import { readingLanguage, readingStyle } from '../components/text/readingDirection';
@@ -47,7 +48,7 @@ export default function CouponScreen({ data, code }: CouponContent) {
   const reveal = [gStyle.promoReveal, promoRevealSize({ width, height })];
   return (
     <Screen>
-      <Text style={heading}>Coupon Screen</Text>
+      <Heading style={heading}>Coupon Screen</Heading>
       <Carousel imageSrc={addresses.offerPicture} />
       <Text
         style={[gStyle.p, gStyle.text[theme], styles.sentence, readingStyle(sentence, gStyle.p)]}
@@ -55,7 +56,9 @@ export default function CouponScreen({ data, code }: CouponContent) {
       >
         {sentence}
       </Text>
-      <Text style={heading}>You will earn</Text>
+      <Heading level={3} style={heading}>
+        You will earn
+      </Heading>
       <View style={gStyle.promoContainer}>
         <TouchableOpacity
           accessibilityRole="button"
@@ -66,7 +69,9 @@ export default function CouponScreen({ data, code }: CouponContent) {
           <Text style={[...reveal, styles.earn]}>{`${data.earn} of subscription`}</Text>
         </TouchableOpacity>
       </View>
-      <Text style={heading}>Your Coupon Code</Text>
+      <Heading level={3} style={heading}>
+        Your Coupon Code
+      </Heading>
       <View style={[gStyle.promoContainer, gStyle.row[theme], styles.codeBox]}>
         {coupon === null ? (
           <Text style={[...reveal, styles.noCode]} testID="code-tile">
@@ -89,7 +94,9 @@ export default function CouponScreen({ data, code }: CouponContent) {
           <CouponQrDialog coupon={coupon} visible={qrShown} onClose={() => setQrShown(false)} />
         </View>
       )}
-      <Text style={heading}>Select Link to share</Text>
+      <Heading level={3} style={heading}>
+        Select Link to share
+      </Heading>
       <ScrollView horizontal showsHorizontalScrollIndicator={false}>
         {data.links.map((link) => (
           <EventHour

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { changePassword } from '../../backend';
 import gStyle from '../../constants/gStyle';
 import Form from '../components/Form';
+import Heading from '../components/Heading';
 import LabelledField from '../components/LabelledField';
 import LightButton from '../components/LightButton';
 import Screen from '../components/Screen';
@@ -52,7 +53,7 @@ export default function Secure() {
   const textColor = gStyle.text[theme].color;
   return (
     <Screen loading={spinner}>
-      <Text style={[gStyle.Title, gStyle.text[theme], styles.heading]}>Change Password</Text>
+      <Heading style={[gStyle.Title, gStyle.text[theme], styles.heading]}>Change Password</Heading>
       {statusLine === null ? null : (
         <Text style={[gStyle.text[theme], styles.status]} testID="status-line">
           {statusLine}

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import gStyle from '../../constants/gStyle';
+import Heading from '../components/Heading';
 import Screen from '../components/Screen';
 import { useColumnWidth } from '../lib/useColumnWidth';
 import { useTheme } from '../theme/ThemeContext';
@@ -49,9 +50,9 @@ export default function StatsScreen() {
           <Text style={[gStyle.det, styles.line, theme === 'light' && styles.labelOnLight]}>
             {step.label}
           </Text>
-          <Text style={[gStyle.det, styles.line, styles.heading, gStyle.text[theme]]}>
+          <Heading style={[gStyle.det, styles.line, styles.heading, gStyle.text[theme]]}>
             {step.heading}
-          </Text>
+          </Heading>
           <Text style={[gStyle.det, styles.line, gStyle.text[theme]]}>{step.text}</Text>
         </View>
       ))}

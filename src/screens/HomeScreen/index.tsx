@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { formatBalance, NO_TRANSFER_PENDING, TRANSFER_MINIMUM } from '@/backend';
 import gStyle from '@/constants/gStyle';
+import Heading from '../../components/Heading';
 import LightButton from '../../components/LightButton';
 import Screen from '@/src/components/Screen';
 import { showAlert } from '../../lib/systemAlert';
@@ -75,7 +76,7 @@ export default function HomeScreen({ navigation }: HomeStackScreenProps<'Home'>)
           </View>
         </View>
       )}
-      <Text style={[gStyle.Title, gStyle.text[theme]]}>Select offer you want to share</Text>
+      <Heading style={[gStyle.Title, gStyle.text[theme]]}>Select offer you want to share</Heading>
       <OfferTiles width={width} onOpen={openOffer} />
       <Text style={[gStyle.textPacifico, gStyle.text[theme], styles.footer]}>
         Design By Halvorix /Zembra
