@@ -249,6 +249,11 @@ describe('signed in', () => {
     for (const name of ['Home', 'How it works', 'Settings'])
       await expect(page.getByRole('tab', { name, exact: true }).count()).resolves.toBe(1);
     await expect(page.locator('[role=tab] svg:not([aria-hidden=true])').count()).resolves.toBe(0);
+    // In the page's navigation landmark, each linking to its own address.
+    const links = page.getByRole('navigation', { name: 'Tabs' }).getByRole('tab');
+    await expect(
+      links.evaluateAll((all) => all.map((tab) => tab.getAttribute('href'))),
+    ).resolves.toEqual(['/home', '/how-it-works', '/settings']);
   });
 
   test('the eighteen offer tiles are buttons named by their titles, described by their captions, the Arabic ones in Arabic', async () => {

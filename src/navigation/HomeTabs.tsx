@@ -8,6 +8,7 @@ import SvgHome from '../components/icons/Svg.Home';
 import SvgStats from '../components/icons/Svg.Stats';
 import HomeStack from './HomeStack';
 import { lazyScreen, usePreloadWhenIdle } from './lazyScreen';
+import TabBar from './TabBar';
 import TabScene from './TabScene';
 import { useTheme } from '../theme/ThemeContext';
 import type { HomeTabsParamList } from './types';
@@ -33,6 +34,7 @@ export default function HomeTabs() {
     <Tab.Navigator
       initialRouteName="HomeStack"
       screenLayout={({ children }) => <TabScene>{children}</TabScene>}
+      tabBar={(props) => <TabBar {...props} />}
       screenOptions={{
         headerShown: false,
         tabBarStyle: { backgroundColor: colors.tabBarColor[theme] },

@@ -32,6 +32,15 @@ test.each([
 });
 
 test.each([
+  ['HomeStack', '/home'],
+  ['StatsStack', '/how-it-works'],
+  ['SettingsStack', '/settings'],
+])('the %s tab links to its first screen, %p', (tab, path) => {
+  const state = { routes: [{ name: 'Home', state: { routes: [{ name: tab }] } }] };
+  expect(linking.getPathFromState?.(state, linking.config)).toBe(path);
+});
+
+test.each([
   ['Stats', 'StatsStack', '/how-it-works'],
   ['Secure', 'SettingsStack', '/settings/password'],
 ])('%s of %s has the address %p', (name, tab, path) => {

@@ -1,9 +1,10 @@
-import { getStateFromPath, type LinkingOptions } from '@react-navigation/native';
+import { getPathFromState, getStateFromPath, type LinkingOptions } from '@react-navigation/native';
 
 import { type Offer, offerById } from '../lib/offers';
 import type { RootSwitchParamList } from './types';
 
 type AddressedState = ReturnType<typeof getStateFromPath>;
+type PathState = Parameters<typeof getPathFromState>[0];
 
 /** The offer that a Coupon route names (undefined for an id the catalogue lacks). */
 export function addressedOffer(params: object | undefined): Offer | undefined {
@@ -16,6 +17,33 @@ export function addressedOffer(params: object | undefined): Offer | undefined {
 function shownRoute(state: AddressedState): { name: string; params?: object } | undefined {
   const route = state?.routes[state.index ?? state.routes.length - 1];
   return route?.state === undefined ? route : shownRoute(route.state);
+}
+
+// The screen each tab shows first, as a press on the tab shows it.
+const firstScreens: Partial<Record<string, string>> = {
+  HomeStack: 'Home',
+  StatsStack: 'Stats',
+  SettingsStack: 'Settings',
+};
+
+/**
+ * The state with every tab that names no screen (a tab's own link, built from
+ * the tab alone) standing for its first screen, which has the address. Routes
+ * keep their kind (full or partial state), which a map over the union of route
+ * lists cannot tell the compiler.
+ */
+function withFirstScreens(state: PathState): PathState {
+  return {
+    ...state,
+    routes: state.routes.map((route) => {
+      if (route.state !== undefined) return { ...route, state: withFirstScreens(route.state) };
+      const first = firstScreens[route.name];
+      const named = route.params !== undefined && 'screen' in route.params;
+      return first === undefined || named
+        ? route
+        : { ...route, state: { routes: [{ name: first }] } };
+    }),
+  } as PathState;
 }
 
 const config: NonNullable<LinkingOptions<RootSwitchParamList>['config']> = {
@@ -77,6 +105,7 @@ export function linkingFor(signedIn: () => boolean): LinkingOptions<RootSwitchPa
     prefixes: [],
     config,
     getStateFromPath: (path) => stateForAddress(path, signedIn()),
+    getPathFromState: (state, options) => getPathFromState(withFirstScreens(state), options),
   };
 }
 
