@@ -8,6 +8,7 @@ import HomeScreen from '../screens/HomeScreen';
 import { bmiRouteOptions } from '../screens/bmical/src/routeOptions';
 import { couponRoute, transferRoute } from './addressedRoutes';
 import { backHeader } from './headerOptions';
+import { focusedLayout } from './focusedLayout';
 import { lazyScreen, usePreloadWhenIdle } from './lazyScreen';
 import type { HomeStackParamList } from './types';
 
@@ -31,7 +32,7 @@ const TransferRoute = transferRoute(transfer.Screen);
 export default function HomeStack() {
   usePreloadWhenIdle(pushedScreens, useIsFocused());
   return (
-    <Stack.Navigator>
+    <Stack.Navigator screenLayout={focusedLayout}>
       <Stack.Screen
         name="Home"
         component={HomeScreen}

@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import HeaderText from '../components/HeaderText';
 import SettingsScreen from '../screens/SettingsScreen';
+import { focusedLayout } from './focusedLayout';
 import { lazyScreen, usePreloadWhenIdle } from './lazyScreen';
 import LogOut from './LogOut';
 import type { SettingsStackParamList } from './types';
@@ -14,7 +15,7 @@ const pushedScreens = [secure] as const;
 export default function SettingsStack() {
   usePreloadWhenIdle(pushedScreens);
   return (
-    <Stack.Navigator>
+    <Stack.Navigator screenLayout={focusedLayout}>
       <Stack.Screen
         name="Settings"
         component={SettingsScreen}

@@ -1,13 +1,14 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import StatsScreen from '../screens/StatsScreen';
+import { focusedLayout } from './focusedLayout';
 import type { StatsStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<StatsStackParamList>();
 
 export default function StatsStack() {
   return (
-    <Stack.Navigator>
+    <Stack.Navigator screenLayout={focusedLayout}>
       <Stack.Screen
         name="Stats"
         component={StatsScreen}
