@@ -7,7 +7,7 @@ import path from 'node:path';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 
 import { offers } from '../src/lib/offers';
-import { browserForFile, screenshot, signUp, text, waitUntil } from './harness';
+import { browserForFile, screenshot, signUp, submitLogin, text, waitUntil } from './harness';
 
 jest.setTimeout(120000);
 
@@ -154,6 +154,17 @@ describe('the sign-up and sign-in forms from the keyboard', () => {
     await text(page, 'User? Login now.').waitFor();
     // Space followed the link rather than scrolling the page.
     await expect(page.evaluate(() => window.scrollY)).resolves.toBe(0);
+  });
+
+  test('a refused sign-in is read out at once: the status line is a live region', async () => {
+    const { page } = await app.open();
+    await text(page, 'User? Login now.').click();
+    // There before any message, empty: a region announces what changes in it.
+    await expect(page.locator('[data-testid="status-line"][aria-live]').count()).resolves.toBe(1);
+    await submitLogin(page, `nobody-${Date.now()}@example.com`, 'not-the-password');
+    const line = visible(page.getByTestId('status-line')).filter({ hasText: 'auth/' });
+    await line.waitFor();
+    await expect(line.getAttribute('aria-live')).resolves.toBe('assertive');
   });
 });
 

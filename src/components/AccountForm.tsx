@@ -8,6 +8,7 @@ import { enableKeyboardAccess } from './keyboardAccess';
 import Form from './Form';
 import { useColumnWidth } from '../lib/useColumnWidth';
 import Screen from './Screen';
+import StatusLine, { isProgress } from './StatusLine';
 
 export interface AccountFormProps {
   title: string;
@@ -36,9 +37,10 @@ export default function AccountForm({ title, status, link, onLink, children }: A
       <Text role="heading" style={[gStyle.Title, gStyle.text[theme], styles.title]}>
         {title}
       </Text>
-      <Text style={[gStyle.text[theme], styles.status]} testID="status-line">
+      {/* A form that succeeds moves on: a status that stays is a problem. */}
+      <StatusLine style={[gStyle.text[theme], styles.status]} urgent={!isProgress(status)}>
         {status}
-      </Text>
+      </StatusLine>
       <Form style={{ width: width - 35 - insets.left - insets.right }}>{children}</Form>
       <Text role="link" style={[gStyle.text[theme], styles.link]} onPress={onLink}>
         {link}

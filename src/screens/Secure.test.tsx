@@ -53,8 +53,7 @@ test.each([
   await press(password);
   await act(async () => undefined);
 
-  if (status === null) expect(screen.queryByTestId('status-line')).toBeNull();
-  else expect(screen.getByTestId('status-line')).toHaveTextContent(status);
+  expect(screen.getByTestId('status-line')).toHaveTextContent(status ?? '');
   const sent = status === 'Password succesfully saved!';
   expect(changePassword).toHaveBeenCalledTimes(sent ? 1 : 0);
   if (sent) expect(changePassword).toHaveBeenCalledWith(password);

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { changePassword } from '../../backend';
 import gStyle from '../../constants/gStyle';
@@ -8,12 +8,14 @@ import Heading from '../components/Heading';
 import LabelledField from '../components/LabelledField';
 import LightButton from '../components/LightButton';
 import Screen from '../components/Screen';
+import StatusLine, { isProgress } from '../components/StatusLine';
 import { useColumnWidth } from '../lib/useColumnWidth';
 import { useSession } from '../session/session';
 import { useTheme } from '../theme/ThemeContext';
 
 /** Fewest UTF-16 code units the authentication service accepts in a password. */
 const PASSWORD_MINIMUM = 6;
+const SAVED = 'Password succesfully saved!';
 
 const loadProblems = {
   missing: 'Your account details were not found.',
@@ -44,7 +46,7 @@ export default function Secure() {
     }
     setErrMsg('Saving your new password...');
     changePassword(password).then(
-      () => setErrMsg('Password succesfully saved!'),
+      () => setErrMsg(SAVED),
       (error: unknown) => setErrMsg(error instanceof Error ? error.message : String(error)),
     );
   };
@@ -54,11 +56,12 @@ export default function Secure() {
   return (
     <Screen loading={spinner}>
       <Heading style={[gStyle.Title, gStyle.text[theme], styles.heading]}>Change Password</Heading>
-      {statusLine === null ? null : (
-        <Text style={[gStyle.text[theme], styles.status]} testID="status-line">
-          {statusLine}
-        </Text>
-      )}
+      <StatusLine
+        style={[gStyle.text[theme], styles.status, statusLine === null && styles.noStatus]}
+        urgent={statusLine !== null && !isProgress(statusLine) && statusLine !== SAVED}
+      >
+        {statusLine ?? ''}
+      </StatusLine>
       <Form style={[styles.form, { width: width - 35 }]}>
         <LabelledField
           label="Password"
@@ -88,6 +91,8 @@ const styles = StyleSheet.create({
     marginVertical: 6,
     fontSize: 15,
   },
+  // An empty line, there for the screen reader, takes no room.
+  noStatus: { marginVertical: 0 },
   form: { alignSelf: 'center', marginVertical: 8 },
   field: { backgroundColor: 'transparent' },
   buttonArea: { alignSelf: 'stretch', alignItems: 'center', paddingHorizontal: 20, marginTop: 12 },

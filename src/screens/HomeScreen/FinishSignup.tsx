@@ -5,6 +5,7 @@ import { finishSignUp, unfinishedSignUp } from '@/backend';
 import gStyle from '@/constants/gStyle';
 import LabelledField from '../../components/LabelledField';
 import LightButton from '../../components/LightButton';
+import StatusLine, { isProgress } from '../../components/StatusLine';
 import { detailsProblem } from '../../lib/signUpRules';
 import { useSignUpAttempt } from '../../lib/useSignUpAttempt';
 import { useTheme } from '../../theme/ThemeContext';
@@ -51,9 +52,9 @@ export default function FinishSignup({ onFinished }: Props) {
       <Text style={[gStyle.text[theme], styles.centred]}>
         Choose your username and your name to finish it.
       </Text>
-      <Text style={[gStyle.text[theme], styles.centred]} testID="status-line">
+      <StatusLine style={[gStyle.text[theme], styles.centred]} urgent={!isProgress(status)}>
         {`${status} `}
-      </Text>
+      </StatusLine>
       <LabelledField
         label="Username"
         kind="username"

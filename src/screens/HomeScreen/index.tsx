@@ -65,7 +65,14 @@ export default function HomeScreen({ navigation }: HomeStackScreenProps<'Home'>)
         // balance of 0 with "Pending" would be a record nobody has.
         <View style={card}>
           <Text style={detail}>My balance</Text>
-          <Text style={[...detail, styles.balance]}>{formatBalance(record.balance)}</Text>
+          {/* A credit or payout shows while the screen is open: it is read out too. */}
+          <Text
+            style={[...detail, styles.balance]}
+            aria-live="polite"
+            accessibilityLiveRegion="polite"
+          >
+            {formatBalance(record.balance)}
+          </Text>
           <LightButton
             label={record.status === NO_TRANSFER_PENDING ? 'Ask for Transfer' : 'Pending'}
             disabled={record.balance < TRANSFER_MINIMUM}
