@@ -316,6 +316,8 @@ describe('signed in', () => {
       [3, 'Your Coupon Code'],
       [3, 'Select Link to share'],
     ]);
+    // The page's title is the Arabic offer's, in Arabic.
+    await expect(page.locator('title').getAttribute('lang')).resolves.toBe('ar');
     const card = visible(page.getByText('نماذج Zembra', { exact: true }));
     await expect(card.getAttribute('lang')).resolves.toBe('ar');
     await expect(

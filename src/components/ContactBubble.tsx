@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { maker } from '../../constants/config';
 import gStyle from '../../constants/gStyle';
+import Breakable from './Breakable';
 import Heading from './Heading';
 
 /** The maker's contact details over the map; it keeps its light look in both themes. */
@@ -10,7 +11,9 @@ export default function ContactBubble() {
     <View style={styles.row} pointerEvents="box-none">
       <View style={styles.bubble}>
         <Heading style={gStyle.Title}>Contact Info</Heading>
-        <Text style={[gStyle.det, gStyle.text.light, styles.line]}>{maker.email}</Text>
+        <Text style={[gStyle.det, gStyle.text.light, styles.line]}>
+          <Breakable>{maker.email}</Breakable>
+        </Text>
         <Text style={[gStyle.det, gStyle.text.light, styles.line]}>{maker.phone}</Text>
         <Text style={[gStyle.det, gStyle.text.light, styles.line]}>{maker.address}</Text>
       </View>
