@@ -159,6 +159,8 @@ describe('the sign-up and sign-in forms from the keyboard', () => {
   test('a refused sign-in is read out at once: the status line is a live region', async () => {
     const { page } = await app.open();
     await text(page, 'User? Login now.').click();
+    // The sign-in form is fetched on demand: counted once it is drawn.
+    await text(page, 'New? Sign up now.').waitFor();
     // There before any message, empty: a region announces what changes in it.
     await expect(page.locator('[data-testid="status-line"][aria-live]').count()).resolves.toBe(1);
     await submitLogin(page, `nobody-${Date.now()}@example.com`, 'not-the-password');
