@@ -29,9 +29,12 @@ const CONTROL = /[\u0000-\u001f\u007f-\u009f]/;
 // Whitespace other than the plain space: line breaks, no-break and wide spaces.
 const ODD_SPACE = /[^\S ]/;
 // Format characters (bidirectional overrides, zero-width joiners and spaces,
-// the byte-order mark), private and unassigned ones, and fillers that draw as
-// blanks.
-const INVISIBLE = /[\p{Cf}\p{Co}\p{Cn}\u034f\u115f\u1160\u17b4\u17b5\u3164\uffa0]/u;
+// the byte-order mark), private and unassigned ones, the rest of Unicode's
+// default-ignorable characters (variation selectors among them: "Alice1" with
+// U+FE0F looks like "Alice1" and is another name) and fillers that draw as
+// blanks (the Hangul fillers, the blank Braille pattern U+2800).
+const INVISIBLE =
+  /[\p{Cf}\p{Co}\p{Cn}\u034f\u115f\u1160\u17b4\u17b5\u180b-\u180f\u2800\u3164\ufe00-\ufe0f\uffa0]/u;
 // Emoji and every other character beyond the first 65,536 are two code units,
 // and a code is drawn by code units: it would hold halves of characters.
 const SURROGATE = /[\ud800-\udfff]/;

@@ -12,6 +12,9 @@ describe('escaped', () => {
     ['Not\u00a0Agree', 'Not\\xa0Agree'],
     ['line\u2028break', 'line\\u2028break'],
     ['tag\u{e0041}', 'tag\\u{e0041}'],
+    ['Vs067ty1\ufe0f', 'Vs067ty1\\ufe0f'],
+    ['Vs\ufe00067\u180bty\u180f1', 'Vs\\ufe00067\\u180bty\\u180f1'],
+    ['blank\u2800 filler\u3164', 'blank\\u2800 filler\\u3164'],
     ['lone \ud800', 'lone \\ud800'],
     ['back\\x1b', 'back\\\\x1b'],
   ])('%j is shown as %s', (text, visible) => {

@@ -12,10 +12,13 @@ const NAMED_ESCAPES: Readonly<Record<string, string>> = {
 // cursor, erase or ring), format and bidirectional marks (they reorder text or
 // vanish), line and paragraph separators, lone surrogates, code points not yet
 // assigned (a newer terminal may give them either role), spaces other than the
-// plain one, and the fillers that draw nothing. The backslash is escaped as well,
-// so that a stored "\x1b" reads differently from an escaped ESC.
+// plain one, the fillers that draw nothing, and every other default-ignorable
+// character (the variation selectors, which make "Alice1" and "Alice1" with
+// U+FE0F two names that look alike) and the blank Braille pattern U+2800. The
+// backslash is escaped as well, so that a stored "\x1b" reads differently from an
+// escaped ESC.
 const UNSAFE =
-  /[\\\p{Cc}\p{Cf}\p{Cs}\p{Cn}\p{Zl}\p{Zp}\u00a0\u1680\u2000-\u200a\u202f\u205f\u3000\u034f\u115f\u1160\u17b4\u17b5\u3164\uffa0]/gu;
+  /[\\\p{Cc}\p{Cf}\p{Cs}\p{Cn}\p{Zl}\p{Zp}\p{Default_Ignorable_Code_Point}\u00a0\u1680\u2000-\u200a\u202f\u205f\u3000\u2800]/gu;
 
 function escape(symbol: string): string {
   const named = NAMED_ESCAPES[symbol];

@@ -112,6 +112,8 @@ test.each<[string, Partial<Fields>, string]>([
   ['a username with an emoji', { Username: 'ab😀pm1' }, ODD_CHARACTERS],
   ['a username with a right-to-left override', { Username: 'Alice\u202e1' }, ODD_CHARACTERS],
   ['a username with a zero-width space', { Username: 'Ali\u200bce1' }, ODD_CHARACTERS],
+  ['a username with a variation selector', { Username: 'Alice1\ufe0f' }, ODD_CHARACTERS],
+  ['a username with a blank Braille pattern', { Username: 'Ali\u2800ce1' }, ODD_CHARACTERS],
   ['a username with a no-break space', { Username: 'Alice\u00a01' }, ODD_CHARACTERS],
   ['a username with a leading space', { Username: ' Alice1' }, SPACES],
   ['a username with a trailing space', { Username: 'Alice1 ' }, SPACES],
