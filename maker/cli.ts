@@ -1,14 +1,26 @@
 // The maker's command-line tool: npm run maker -- <command>
-import { askAtTerminal } from './prompt';
-import { runMaker } from './run';
+import path from 'node:path';
 
-runMaker(process.argv.slice(2), {
-  env: process.env,
-  out: (text) => process.stdout.write(`${text}\n`),
-  err: (text) => process.stderr.write(`${text}\n`),
-  ask: askAtTerminal,
-}).then(
-  // The SDKs keep timers after closing; the answer is complete, so leave now.
-  (code) => process.exit(code),
-  () => process.exit(1),
-);
+import { askAtTerminal } from './prompt';
+import { toolSettings } from './settings';
+
+const { env, backend } = toolSettings(path.resolve(__dirname, '..'), process.env);
+// The deployment settings are read from the environment when first loaded, so
+// they are in place before the commands are.
+Object.assign(process.env, env);
+process.stdout.write(`${backend}\n`);
+
+import('./run')
+  .then(({ runMaker }) =>
+    runMaker(process.argv.slice(2), {
+      env: process.env,
+      out: (text) => process.stdout.write(`${text}\n`),
+      err: (text) => process.stderr.write(`${text}\n`),
+      ask: askAtTerminal,
+    }),
+  )
+  .then(
+    // The SDKs keep timers after closing; the answer is complete, so leave now.
+    (code) => process.exit(code),
+    () => process.exit(1),
+  );

@@ -1,25 +1,43 @@
-// `npm start`: the local backend, then the Expo dev server. Extra arguments go to
+// `npm start`: the local backend, then the Expo dev server. The ports come from
+// AUTH_PORT, DATABASE_PORT and DEVSERVER_PORT (or `--port`), all checked before
+// anything starts; `--fresh` starts the backend empty. Other arguments go to
 // `expo start` (for a phone on the same network: npm start -- --host lan).
 import { spawn } from 'node:child_process';
 
-import { startBackendOrExit } from './backend.mjs';
+import { portSetting, startBackendOrExit } from './backend.mjs';
 
-const backend = await startBackendOrExit();
+const args = process.argv.slice(2).filter((arg) => arg !== '--fresh');
+const portAt = args.findIndex((arg) => arg === '--port' || arg === '-p');
+let devServerPort;
+try {
+  devServerPort =
+    portAt === -1
+      ? portSetting(process.env, 'DEVSERVER_PORT', 8081)
+      : portSetting({ '--port': args[portAt + 1] ?? 'nothing' }, '--port', 0);
+} catch (error) {
+  console.error(error.message);
+  process.exit(1);
+}
+const expoArgs = [
+  ...(args.includes('--host') ? [] : ['--host', 'localhost']),
+  ...(portAt === -1 ? ['--port', String(devServerPort)] : []),
+  ...args,
+];
 
-const args = process.argv.slice(2);
-const expo = spawn(
-  'npx',
-  ['expo', 'start', ...(args.includes('--host') ? [] : ['--host', 'localhost']), ...args],
-  {
-    stdio: 'inherit',
-    // The app talks to the backend just started, whatever ports it was given.
-    env: {
-      EXPO_PUBLIC_AUTH_EMULATOR_URL: `http://127.0.0.1:${backend.authPort}`,
-      EXPO_PUBLIC_DATABASE_EMULATOR_PORT: String(backend.databasePort),
-      ...process.env,
-    },
+const backend = await startBackendOrExit({
+  args: process.argv.slice(2),
+  extraServices: [{ name: 'Expo dev server', port: devServerPort, variable: 'DEVSERVER_PORT' }],
+});
+
+const expo = spawn('npx', ['expo', 'start', ...expoArgs], {
+  stdio: 'inherit',
+  // The app talks to the backend just started, whatever ports it was given.
+  env: {
+    EXPO_PUBLIC_AUTH_EMULATOR_URL: `http://127.0.0.1:${backend.authPort}`,
+    EXPO_PUBLIC_DATABASE_EMULATOR_PORT: String(backend.databasePort),
+    ...process.env,
   },
-);
+});
 
 let stopping = false;
 async function shutdown(code) {

@@ -6,7 +6,7 @@ import { spawn } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { startBackend } from './backend.mjs';
+import { backendServices, ensureFree, portSetting, startBackend } from './backend.mjs';
 import { chromiumHelp, findChromium } from './chromium.mjs';
 import { startNativeBundles } from './native-bundles.mjs';
 import { deferStylesheets } from './deferStyles.mjs';
@@ -14,12 +14,26 @@ import { addFontPreloads } from './preload-fonts.mjs';
 import { serveWeb } from './serve-web.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const ports = {
-  authPort: Number(process.env.TEST_AUTH_PORT || 19099),
-  databasePort: Number(process.env.TEST_DATABASE_PORT || 19000),
-  webPort: Number(process.env.TEST_WEB_PORT || 18090),
-  devServerPort: Number(process.env.TEST_DEVSERVER_PORT || 18081),
-};
+const variables = { auth: 'TEST_AUTH_PORT', database: 'TEST_DATABASE_PORT' };
+let ports;
+let others;
+try {
+  ports = {
+    authPort: portSetting(process.env, variables.auth, 19099),
+    databasePort: portSetting(process.env, variables.database, 19000),
+    webPort: portSetting(process.env, 'TEST_WEB_PORT', 18090),
+    devServerPort: portSetting(process.env, 'TEST_DEVSERVER_PORT', 18081),
+  };
+  // Every port the run will take, checked now rather than minutes in.
+  others = [
+    { name: 'web server', port: ports.webPort, variable: 'TEST_WEB_PORT' },
+    { name: 'Expo dev server', port: ports.devServerPort, variable: 'TEST_DEVSERVER_PORT' },
+  ];
+  await ensureFree([...backendServices(ports, variables), ...others]);
+} catch (error) {
+  console.error(error.message);
+  process.exit(1);
+}
 const webDir = path.join(root, 'e2e', 'artifacts', 'web');
 
 function run(command, args, env = {}) {
@@ -74,6 +88,9 @@ try {
     authPort: ports.authPort,
     databasePort: ports.databasePort,
     quiet: true,
+    variables,
+    extraServices: others,
+    onExit: (error) => console.error(`\n${error.message}`),
   });
   server = await serveWeb({ dir: webDir, port: ports.webPort });
   await run('npx', ['jest', '--selectProjects', 'backend'], {

@@ -1,0 +1,115 @@
+// The local Realtime Database server: firebase-server with database.rules.json,
+// kept alive whatever a client sends.
+import { createRequire } from 'node:module';
+
+const require = createRequire(import.meta.url);
+const FirebaseServer = require('firebase-server');
+
+// firebase-server handles each message inside its socket's listener and trusts
+// its shape: an update whose data is not an object, a message without a body or
+// a path that is not a text throws there, and the throw ends the whole server.
+// Such a message is refused to the client that sent it, and nobody else notices.
+function shapeProblem(message) {
+  if (typeof message !== 'object' || message === null || message.t !== 'd') return null;
+  const { d } = message;
+  if (typeof d !== 'object' || d === null) return 'the message has no body';
+  if (typeof d.b !== 'object' || d.b === null) return 'the request has no body';
+  if (d.b.p !== undefined && typeof d.b.p !== 'string') return 'the path is not a text';
+  if (d.a === 'm' && (typeof d.b.d !== 'object' || d.b.d === null || Array.isArray(d.b.d))) {
+    return 'the data of an update must be an object';
+  }
+  return null;
+}
+
+// Far above the largest write the app or the tool makes; a client that sends
+// more without ever closing its message is let go.
+const MAX_PENDING = 16 * 1024 * 1024;
+
+function requestIdOf(message) {
+  const id = message?.d?.r;
+  return typeof id === 'number' ? id : null;
+}
+
+class GuardedServer extends FirebaseServer {
+  constructor(options, host, data, onRefusal) {
+    super(options, host, data);
+    this.onRefusal = onRefusal;
+  }
+
+  handleConnection(ws) {
+    const server = this;
+    const refuse = (message, reason) => {
+      server.onRefusal(reason);
+      const id = requestIdOf(message);
+      if (id === null) {
+        // Without a request id the client cannot be answered: it is let go.
+        ws.close(1008, 'malformed message');
+        return;
+      }
+      ws.send(JSON.stringify({ t: 'd', d: { r: id, b: { s: 'invalid_request', d: reason } } }));
+    };
+    const on = ws.on.bind(ws);
+    // Frames are put together as firebase-server does, so that each whole
+    // message can be looked at before it reaches the server's own listener.
+    let pending = '';
+    ws.on = (event, listener) => {
+      if (event !== 'message') return on(event, listener);
+      return on('message', (data) => {
+        const text = data.toString();
+        if (text === '0') return;
+        let message;
+        try {
+          message = JSON.parse(pending + text);
+        } catch {
+          pending += text;
+          if (pending.length > MAX_PENDING) {
+            pending = '';
+            refuse(null, 'the message never ends');
+          }
+          return;
+        }
+        const whole = pending + text;
+        pending = '';
+        const problem = shapeProblem(message);
+        if (problem !== null) {
+          refuse(message, problem);
+          return;
+        }
+        // A throw half-way leaves the rules engine's copy of the data ahead of
+        // the server's own: both go back to where they were.
+        const before = server.targaryen;
+        try {
+          listener(whole);
+        } catch (error) {
+          server.targaryen = before;
+          refuse(message, error instanceof Error ? error.message : String(error));
+        }
+      });
+    };
+    super.handleConnection(ws);
+  }
+}
+
+// The rules engine keeps the previous identity when asked to act as nobody, so a
+// connection that never signed in would be checked as whoever wrote last.
+function checkStrangersAsStrangers(server) {
+  const Database = Object.getPrototypeOf(server.targaryen).constructor;
+  const as = Database.prototype.as;
+  Database.prototype.as = function asUser(auth) {
+    if (auth != null) return as.call(this, auth);
+    return new Database({ rules: this.rules, data: this.root, auth: null, debug: this.debug });
+  };
+}
+
+/**
+ * Starts the database server on 127.0.0.1:`port` with `rules` and `data`
+ * (null: empty). `onRefusal` hears of every malformed message refused.
+ */
+export function startDatabase({ port, rules, data = null, onRefusal = () => undefined }) {
+  const host = `127.0.0.1:${port}`;
+  // The handshake host must be this address, or clients reconnect to a made-up host name.
+  const server = new GuardedServer({ port, address: '127.0.0.1' }, host, data, onRefusal);
+  server.setRules(rules);
+  checkStrangersAsStrangers(server);
+  return server;
+}
