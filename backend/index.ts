@@ -2,7 +2,6 @@ import {
   onAuthStateChanged,
   signInWithEmailAndPassword,
   signOut as authSignOut,
-  updatePassword,
   type User,
 } from 'firebase/auth';
 
@@ -18,7 +17,11 @@ export { failureKind, hasCode, logFailure, messageOf } from './errors';
 export { emailProblem, identityMessages, nameProblem, usernameProblem } from './identity';
 export { openDatabase, readOnce, watchValue } from './database';
 export { finishSignUp, signUp, unfinishedSignUp } from './signUp';
+export { changePassword, sendPasswordReset } from './password';
+export type { PasswordChange, PasswordReset } from './password';
 export type { SignUpDetails, SignUpForm, SignUpOutcome } from './signUp';
+export { pendingSignUp } from './pendingSignUp';
+export type { PendingSignUp } from './pendingSignUp';
 
 export interface AppUser {
   uid: string;
@@ -27,14 +30,6 @@ export interface AppUser {
 
 function appUser(user: User): AppUser {
   return { uid: user.uid, email: user.email };
-}
-
-function signedInUser(): User {
-  const user = auth.currentUser;
-  if (user === null) {
-    throw new Error('No user is signed in.');
-  }
-  return user;
 }
 
 /** Reports the signed-in user (or null) soon after subscribing and on every change. */
@@ -48,8 +43,4 @@ export async function signIn(email: string, password: string): Promise<void> {
 
 export function signOut(): Promise<void> {
   return authSignOut(auth);
-}
-
-export async function changePassword(password: string): Promise<void> {
-  await updatePassword(signedInUser(), password);
 }

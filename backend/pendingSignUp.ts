@@ -10,7 +10,8 @@ export interface SignUpDetails {
 
 const PENDING_KEY = 'pending_signup';
 
-interface Pending extends SignUpDetails {
+/** A sign-up kept on the device until it is whole: everything typed but the password. */
+export interface PendingSignUp extends SignUpDetails {
   email: string;
 }
 
@@ -24,7 +25,7 @@ function sameAddress(a: string, b: string): boolean {
  * finished without asking again. Nothing secret is kept.
  */
 export async function rememberSignUp(email: string, details: SignUpDetails): Promise<void> {
-  const pending: Pending = { email, username: details.username, name: details.name };
+  const pending: PendingSignUp = { email, username: details.username, name: details.name };
   await AsyncStorage.setItem(PENDING_KEY, JSON.stringify(pending)).catch((error: unknown) =>
     logFailure('Could not keep the sign-up in progress', error),
   );
@@ -36,14 +37,14 @@ export async function forgetSignUp(): Promise<void> {
   );
 }
 
-function isPending(value: unknown): value is Pending {
+function isPending(value: unknown): value is PendingSignUp {
   if (typeof value !== 'object' || value === null) return false;
   const { email, username, name } = value as Record<string, unknown>;
   return typeof email === 'string' && typeof username === 'string' && typeof name === 'string';
 }
 
-/** The details of an unfinished sign-up made on this device for `email`, or null. */
-export async function pendingSignUpFor(email: string): Promise<SignUpDetails | null> {
+/** The unfinished sign-up made on this device, whoever it was for, or null. */
+export async function pendingSignUp(): Promise<PendingSignUp | null> {
   let stored: string | null;
   try {
     stored = await AsyncStorage.getItem(PENDING_KEY);
@@ -58,6 +59,12 @@ export async function pendingSignUpFor(email: string): Promise<SignUpDetails | n
   } catch {
     return null;
   }
-  if (!isPending(pending) || !sameAddress(pending.email, email)) return null;
+  return isPending(pending) ? pending : null;
+}
+
+/** The details of an unfinished sign-up made on this device for `email`, or null. */
+export async function pendingSignUpFor(email: string): Promise<SignUpDetails | null> {
+  const pending = await pendingSignUp();
+  if (pending === null || !sameAddress(pending.email, email)) return null;
   return { username: pending.username, name: pending.name };
 }

@@ -416,6 +416,11 @@ export async function startBackend({
   return { authPort, databasePort, stop };
 }
 
+function shortPath(dir) {
+  const relative = path.relative(process.cwd(), dir);
+  return relative === '' || relative.startsWith('..') ? dir : relative;
+}
+
 /**
  * For the commands: starts the kept backend from the environment's ports and
  * `--fresh` in `args`, says so, or exits. When either service dies both stop
@@ -447,7 +452,7 @@ export async function startBackendOrExit({ args = [], extraServices = [] } = {})
   console.log(
     `backend ready: Auth emulator on 127.0.0.1:${backend.authPort}, ` +
       `database on 127.0.0.1:${backend.databasePort} (project ${PROJECT_ID}); accounts and ` +
-      `data kept in ${path.relative(process.cwd(), dir) || '.'}, saved every ` +
+      `data kept in ${shortPath(dir)}, saved every ` +
       `${SAVE_INTERVAL_MS / 1000} s (start with --fresh to start empty)`,
   );
   return backend;

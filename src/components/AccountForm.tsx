@@ -17,6 +17,8 @@ export interface AccountFormProps {
   /** The text under the form that leads to the other account screen. */
   link: string;
   onLink: () => void;
+  /** A second link under the first, if the screen has one. */
+  secondLink?: { text: string; onPress: () => void };
   /** The fields and the button. */
   children: ReactNode;
 }
@@ -28,7 +30,14 @@ const ALL_EDGES = ['top', 'bottom', 'left', 'right'] as const;
 enableKeyboardAccess();
 
 /** The page of the sign-up and sign-in screens: title, status line, form, and a link under it. */
-export default function AccountForm({ title, status, link, onLink, children }: AccountFormProps) {
+export default function AccountForm({
+  title,
+  status,
+  link,
+  onLink,
+  secondLink,
+  children,
+}: AccountFormProps) {
   const { theme } = useTheme();
   const width = useColumnWidth();
   const insets = useSafeAreaInsets();
@@ -45,6 +54,15 @@ export default function AccountForm({ title, status, link, onLink, children }: A
       <Text role="link" style={[gStyle.text[theme], styles.link]} onPress={onLink}>
         {link}
       </Text>
+      {secondLink === undefined ? null : (
+        <Text
+          role="link"
+          style={[gStyle.text[theme], styles.secondLink]}
+          onPress={secondLink.onPress}
+        >
+          {secondLink.text}
+        </Text>
+      )}
     </Screen>
   );
 }
@@ -54,4 +72,5 @@ const styles = StyleSheet.create({
   // A message of two lines keeps to the form's width.
   status: { marginHorizontal: 17.5, textAlign: 'center' },
   link: { marginVertical: 20 },
+  secondLink: { marginBottom: 20 },
 });

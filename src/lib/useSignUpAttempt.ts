@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import type { SignUpOutcome } from '../../backend';
 import { signUpStatus } from './signUpStatus';
@@ -11,7 +11,12 @@ export function useSignUpAttempt<Input>(
   problemOf: (input: Input) => string | null,
   operation: (input: Input) => Promise<SignUpOutcome>,
   onDone: () => void,
-): { status: string; attempt: (input: Input) => void } {
+): {
+  status: string;
+  attempt: (input: Input) => void;
+  /** Shows `text` in the status line, unless a press has set it already. */
+  offer: (text: string) => void;
+} {
   const [status, setStatus] = useState('');
   const running = useRef(false);
 
@@ -33,5 +38,9 @@ export function useSignUpAttempt<Input>(
         running.current = false;
       });
   };
-  return { status, attempt };
+  const offer = useCallback(
+    (text: string) => setStatus((shown) => (shown === '' ? text : shown)),
+    [],
+  );
+  return { status, attempt, offer };
 }

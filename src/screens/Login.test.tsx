@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 import { TextInput } from 'react-native';
 
-import { signIn } from '../../backend';
+import { sendPasswordReset, signIn } from '../../backend';
 import Login from './Login';
 import { render } from '../testing/render';
 
@@ -90,4 +90,40 @@ test('"New? Sign up now." leads to the sign-up screen', async () => {
   await renderLogin();
   await fireEvent.press(screen.getByText('New? Sign up now.'));
   expect(navigate).toHaveBeenCalledWith('Signup');
+});
+
+describe('"Forgot password?"', () => {
+  test('without an address asks for one, and sends nothing', async () => {
+    await renderLogin();
+    await fireEvent.press(screen.getByRole('link', { name: 'Forgot password?' }));
+    expect(status()).toHaveTextContent(
+      'Please enter your email, then press "Forgot password?" again.',
+    );
+    expect(sendPasswordReset).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    [
+      'sent',
+      { kind: 'sent' } as const,
+      'If an account uses this address, an e-mail with a link to reset its password is on its way. Follow the link, then log in with the new password.',
+    ],
+    [
+      'refused',
+      { kind: 'refused', message: 'Firebase: Error (auth/invalid-email).' } as const,
+      'Firebase: Error (auth/invalid-email).',
+    ],
+  ])(
+    'sends the typed address as it stands and says what became of it (%s)',
+    async (_case, outcome, said) => {
+      jest.mocked(sendPasswordReset).mockResolvedValue(outcome);
+      await renderLogin();
+      await fireEvent.changeText(screen.getByLabelText('Email Address'), ' Reader@example.com');
+      await fireEvent.press(screen.getByRole('link', { name: 'Forgot password?' }));
+      await act(async () => undefined);
+      expect(sendPasswordReset).toHaveBeenCalledWith(' Reader@example.com');
+      expect(status()).toHaveTextContent(said);
+      expect(signIn).not.toHaveBeenCalled();
+    },
+  );
 });

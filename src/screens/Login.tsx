@@ -2,11 +2,18 @@ import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { messageOf, openDatabase, signIn } from '../../backend';
+import { messageOf, openDatabase, sendPasswordReset, signIn } from '../../backend';
 import gStyle from '../../constants/gStyle';
 import AccountForm from '../components/AccountForm';
 import FieldTable from '../components/FieldTable';
 import type { RootScreenProps } from '../navigation/types';
+
+const reset = {
+  noEmail: 'Please enter your email, then press "Forgot password?" again.',
+  sending: 'Sending the password reset e-mail...',
+  // The same whether or not an account has the address, so nobody learns which do.
+  sent: 'If an account uses this address, an e-mail with a link to reset its password is on its way. Follow the link, then log in with the new password.',
+} as const;
 
 export default function Login({ navigation }: RootScreenProps<'Login'>) {
   const [status, setStatus] = useState('');
@@ -32,12 +39,24 @@ export default function Login({ navigation }: RootScreenProps<'Login'>) {
     );
   };
 
+  const forgotPassword = () => {
+    if (email === '') {
+      setStatus(reset.noEmail);
+      return;
+    }
+    setStatus(reset.sending);
+    sendPasswordReset(email).then((outcome) =>
+      setStatus(outcome.kind === 'sent' ? reset.sent : outcome.message),
+    );
+  };
+
   return (
     <AccountForm
       title="Login"
       status={status}
       link="New? Sign up now."
       onLink={() => navigation.navigate('Signup')}
+      secondLink={{ text: 'Forgot password?', onPress: forgotPassword }}
     >
       <FieldTable
         fields={[

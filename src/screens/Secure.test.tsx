@@ -1,6 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { changePassword, readOnce, signOut, type UserRecord, watchUser } from '../../backend';
+import {
+  changePassword,
+  type PasswordChange,
+  readOnce,
+  signOut,
+  type UserRecord,
+  watchUser,
+} from '../../backend';
 import Secure from './Secure';
 import { answerWatchesWithReads } from '../testing/backend';
 import { render } from '../testing/render';
@@ -11,12 +18,9 @@ const user = { uid: 'uid-1', email: 'reader@example.com' };
 const record = { userId: 'uid-1', balance: 0 } as UserRecord;
 
 function deferred() {
-  let settle: { resolve: () => void; reject: (error: Error) => void } = {
-    resolve: () => undefined,
-    reject: () => undefined,
-  };
-  const promise = new Promise<void>((resolve, reject) => (settle = { resolve, reject }));
-  return { promise, ...settle };
+  let resolve: (outcome: PasswordChange) => void = () => undefined;
+  const promise = new Promise<PasswordChange>((settle) => (resolve = settle));
+  return { promise, resolve };
 }
 
 async function renderSecure() {
@@ -48,7 +52,7 @@ test.each([
   ['6 spaces', '      ', 'Password succesfully saved!'],
   ['5 characters, 6 code units', 'abcd😀', 'Password succesfully saved!'],
 ])('%s (%p) gives the status %p', async (_, password, status) => {
-  jest.mocked(changePassword).mockResolvedValue();
+  jest.mocked(changePassword).mockResolvedValue({ kind: 'done' });
   await renderSecure();
   await press(password);
   await act(async () => undefined);
@@ -56,12 +60,12 @@ test.each([
   expect(screen.getByTestId('status-line')).toHaveTextContent(status ?? '');
   const sent = status === 'Password succesfully saved!';
   expect(changePassword).toHaveBeenCalledTimes(sent ? 1 : 0);
-  if (sent) expect(changePassword).toHaveBeenCalledWith(password);
+  if (sent) expect(changePassword).toHaveBeenCalledWith(password, undefined);
   expect(screen.getByTestId('password-input').props.value).toBe(password);
 });
 
 test('Return in the field is a press of "Change"', async () => {
-  jest.mocked(changePassword).mockResolvedValue();
+  jest.mocked(changePassword).mockResolvedValue({ kind: 'done' });
   await renderSecure();
   const field = screen.getByTestId('password-input');
   expect(field).toHaveProp('returnKeyType', 'go');
@@ -74,7 +78,7 @@ test('Return in the field is a press of "Change"', async () => {
   await fireEvent.changeText(field, 'abcdef');
   await fireEvent(field, 'submitEditing');
   await act(async () => undefined);
-  expect(changePassword).toHaveBeenCalledWith('abcdef');
+  expect(changePassword).toHaveBeenCalledWith('abcdef', undefined);
   expect(screen.getByTestId('status-line')).toHaveTextContent('Password succesfully saved!');
 });
 
@@ -85,16 +89,53 @@ test('while saving it says so, and a refusal shows the service text without sign
   await press('new-secret');
 
   expect(screen.getByText('Saving your new password...')).toBeOnTheScreen();
-  const refusal = 'Firebase: Error (auth/requires-recent-login).';
-  await act(async () => answer.reject(new Error(refusal)));
+  const refusal = 'Firebase: Error (auth/network-request-failed).';
+  await act(async () => answer.resolve({ kind: 'refused', message: refusal }));
   expect(screen.getByText(refusal)).toBeOnTheScreen();
   expect(signOut).not.toHaveBeenCalled();
 
-  jest.mocked(changePassword).mockResolvedValue();
+  jest.mocked(changePassword).mockResolvedValue({ kind: 'done' });
   await fireEvent.press(screen.getByRole('button', { name: 'Change' }));
   await act(async () => undefined);
-  expect(changePassword).toHaveBeenLastCalledWith('new-secret');
+  expect(changePassword).toHaveBeenLastCalledWith('new-secret', undefined);
   expect(screen.getByText('Password succesfully saved!')).toBeOnTheScreen();
+});
+
+test('a refusal for want of a recent sign-in asks for the current password, then retries with it', async () => {
+  jest.mocked(changePassword).mockResolvedValueOnce({ kind: 'recentSignInNeeded' });
+  await renderSecure();
+  expect(screen.queryByTestId('current-password-input')).toBeNull();
+  await press('new-secret');
+  await act(async () => undefined);
+  expect(screen.getByTestId('status-line')).toHaveTextContent(
+    'To change your password, enter your current password too and press Change again.',
+  );
+
+  await fireEvent.press(screen.getByRole('button', { name: 'Change' }));
+  expect(screen.getByTestId('status-line')).toHaveTextContent(
+    'Please enter your current password.',
+  );
+  expect(changePassword).toHaveBeenCalledTimes(1);
+
+  const current = screen.getByTestId('current-password-input');
+  expect(current).toHaveProp('secureTextEntry', true);
+  await fireEvent.changeText(current, 'wrong-one');
+  jest.mocked(changePassword).mockResolvedValueOnce({ kind: 'wrongCurrentPassword' });
+  await fireEvent.press(screen.getByRole('button', { name: 'Change' }));
+  await act(async () => undefined);
+  expect(changePassword).toHaveBeenLastCalledWith('new-secret', 'wrong-one');
+  expect(screen.getByTestId('status-line')).toHaveTextContent(
+    'Your current password is not right. Please try again.',
+  );
+
+  await fireEvent.changeText(screen.getByTestId('current-password-input'), 'old-secret');
+  jest.mocked(changePassword).mockResolvedValueOnce({ kind: 'done' });
+  await fireEvent(screen.getByTestId('current-password-input'), 'submitEditing');
+  await act(async () => undefined);
+  expect(changePassword).toHaveBeenLastCalledWith('new-secret', 'old-secret');
+  expect(screen.getByTestId('status-line')).toHaveTextContent('Password succesfully saved!');
+  expect(screen.queryByTestId('current-password-input')).toBeNull();
+  expect(screen.getByTestId('password-input').props.value).toBe('new-secret');
 });
 
 test.each([

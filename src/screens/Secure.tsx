@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { changePassword } from '../../backend';
+import { changePassword, type PasswordChange } from '../../backend';
 import gStyle from '../../constants/gStyle';
 import Form from '../components/Form';
 import Heading from '../components/Heading';
@@ -22,12 +22,31 @@ const loadProblems = {
   failed: 'Your account could not be loaded.',
 } as const;
 
+const recentSignIn = {
+  asked: 'To change your password, enter your current password too and press Change again.',
+  missing: 'Please enter your current password.',
+  wrong: 'Your current password is not right. Please try again.',
+} as const;
+
+function statusOf(outcome: Exclude<PasswordChange, { kind: 'done' }>): string {
+  switch (outcome.kind) {
+    case 'recentSignInNeeded':
+      return recentSignIn.asked;
+    case 'wrongCurrentPassword':
+      return recentSignIn.wrong;
+    case 'refused':
+      return outcome.message;
+  }
+}
+
 export default function Secure() {
   const { theme } = useTheme();
   const width = useColumnWidth();
   const { load } = useSession();
   const [password, setPassword] = useState('');
   const [errMsg, setErrMsg] = useState<string | null>(null);
+  // Asked for once the service wants a recent sign-in; null until then.
+  const [current, setCurrent] = useState<string | null>(null);
   const user = load.phase === 'ready' ? load.user : null;
   const spinner = load.phase === 'loading';
   const loadProblem =
@@ -44,11 +63,20 @@ export default function Secure() {
       setErrMsg(loadProblem ?? loadProblems.failed);
       return;
     }
+    if (current === '') {
+      setErrMsg(recentSignIn.missing);
+      return;
+    }
     setErrMsg('Saving your new password...');
-    changePassword(password).then(
-      () => setErrMsg(SAVED),
-      (error: unknown) => setErrMsg(error instanceof Error ? error.message : String(error)),
-    );
+    changePassword(password, current ?? undefined).then((outcome) => {
+      if (outcome.kind === 'done') {
+        setCurrent(null);
+        setErrMsg(SAVED);
+        return;
+      }
+      if (outcome.kind === 'recentSignInNeeded') setCurrent((typed) => typed ?? '');
+      setErrMsg(statusOf(outcome));
+    });
   };
 
   const statusLine = errMsg ?? loadProblem;
@@ -73,6 +101,18 @@ export default function Secure() {
           style={styles.field}
           testID="password-input"
         />
+        {current === null ? null : (
+          <LabelledField
+            label="Current password"
+            kind="currentPassword"
+            value={current}
+            onChangeText={setCurrent}
+            onSubmit={change}
+            textColor={typeof textColor === 'string' ? textColor : undefined}
+            style={[styles.field, styles.current]}
+            testID="current-password-input"
+          />
+        )}
       </Form>
       <View style={styles.buttonArea}>
         <LightButton label="Change" onPress={change} />
@@ -95,5 +135,6 @@ const styles = StyleSheet.create({
   noStatus: { marginVertical: 0 },
   form: { alignSelf: 'center', marginVertical: 8 },
   field: { backgroundColor: 'transparent' },
+  current: { marginTop: 8 },
   buttonArea: { alignSelf: 'stretch', alignItems: 'center', paddingHorizontal: 20, marginTop: 12 },
 });

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 import { TextInput } from 'react-native';
 
-import { signUp, type SignUpOutcome } from '../../backend';
+import { pendingSignUp, signUp, type SignUpOutcome } from '../../backend';
 import { addresses } from '../../constants/config';
 import { openAddress } from '../lib/openAddress';
 import Signup from './Signup';
@@ -271,4 +271,44 @@ test('"User? Login now." leads to the sign-in screen', async () => {
   await renderSignup();
   await fireEvent.press(screen.getByText('User? Login now.'));
   expect(navigate).toHaveBeenCalledWith('Login');
+});
+
+describe('a sign-up cut off on this device', () => {
+  const kept = { username: 'Alice1', name: 'Alice Smith', email: 'Alice@Example.com' };
+  const INTERRUPTED =
+    'Your last sign-up on this device was interrupted, and its account may already exist. Enter the same password and press Signup to finish it, or log in with it.';
+
+  test('comes back filled but for the password, says the same password finishes it, and does', async () => {
+    jest.mocked(pendingSignUp).mockResolvedValueOnce(kept);
+    await renderSignup();
+    await act(async () => undefined);
+    expect(screen.getByLabelText('Username').props.value).toBe('Alice1');
+    expect(screen.getByLabelText('Your name').props.value).toBe('Alice Smith');
+    expect(screen.getByLabelText('email').props.value).toBe('Alice@Example.com');
+    expect(screen.getByLabelText('Password').props.value).toBe('');
+    expect(status()).toBe(`${INTERRUPTED} `);
+
+    await fill({ Password: 'open sesame' });
+    await fireEvent.press(screen.getByTestId('terms-box'));
+    await pressSignup();
+    expect(signUp).toHaveBeenCalledWith({ ...kept, password: 'open sesame' });
+    expect(navigate).toHaveBeenCalledWith('loading');
+  });
+
+  test('keeps what was typed before the device answered', async () => {
+    const answer = pending<typeof kept | null>();
+    jest.mocked(pendingSignUp).mockReturnValueOnce(answer.promise);
+    await renderSignup();
+    await fill({ Username: 'Bobby1' });
+    await act(async () => answer.resolve(kept));
+    expect(screen.getByLabelText('Username').props.value).toBe('Bobby1');
+    expect(screen.getByLabelText('Your name').props.value).toBe('Alice Smith');
+  });
+
+  test('with none kept, the form is empty and says nothing', async () => {
+    await renderSignup();
+    await act(async () => undefined);
+    expect(screen.getByLabelText('Username').props.value).toBe('');
+    expect(status()).toBe(' ');
+  });
 });

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button, Checkbox } from 'react-native-paper';
 
-import { openDatabase, signUp } from '../../backend';
+import { openDatabase, pendingSignUp, signUp } from '../../backend';
 import colors from '../../constants/colors';
 import { addresses } from '../../constants/config';
 import gStyle from '../../constants/gStyle';
@@ -14,6 +14,9 @@ import { useSignUpAttempt } from '../lib/useSignUpAttempt';
 import type { RootScreenProps } from '../navigation/types';
 import { useTheme } from '../theme/ThemeContext';
 
+const INTERRUPTED =
+  'Your last sign-up on this device was interrupted, and its account may already exist. Enter the same password and press Signup to finish it, or log in with it.';
+
 export default function Signup({ navigation }: RootScreenProps<'Signup'>) {
   const { theme } = useTheme();
   const [username, setUsername] = useState('');
@@ -21,12 +24,30 @@ export default function Signup({ navigation }: RootScreenProps<'Signup'>) {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [accepted, setAccepted] = useState(false);
-  const { status, attempt } = useSignUpAttempt(signUpProblem, signUp, () =>
+  const { status, attempt, offer } = useSignUpAttempt(signUpProblem, signUp, () =>
     navigation.navigate('loading'),
   );
 
   // The press then finds the database connection open.
   useEffect(openDatabase, []);
+
+  // A sign-up cut off while its account was being made (a reload, a closed
+  // app) may have left the account without its record: the form comes back as
+  // it was, but for the password, which is never kept.
+  useEffect(() => {
+    let shown = true;
+    pendingSignUp().then((pending) => {
+      if (!shown || pending === null) return;
+      const unlessTyped = (kept: string) => (typed: string) => (typed === '' ? kept : typed);
+      setUsername(unlessTyped(pending.username));
+      setName(unlessTyped(pending.name));
+      setEmail(unlessTyped(pending.email));
+      offer(INTERRUPTED);
+    });
+    return () => {
+      shown = false;
+    };
+  }, [offer]);
 
   // Return in the last field presses the button, so it too waits for the terms.
   const signUpNow = () => {

@@ -11,6 +11,7 @@ const operations: readonly (keyof Backend)[] = [
   'signIn',
   'signOut',
   'changePassword',
+  'sendPasswordReset',
   'signUp',
   'finishSignUp',
   'unfinishedSignUp',
@@ -29,5 +30,7 @@ export function mockedBackend(): Partial<Backend> {
     ...jest.requireActual<object>('../../backend/generate'),
     ...jest.requireActual<object>('../../backend/money'),
     ...Object.fromEntries(operations.map((name) => [name, jest.fn()])),
+    // Every sign-up form asks once; most tests have none kept on the device.
+    pendingSignUp: jest.fn(() => Promise.resolve(null)),
   };
 }
