@@ -16,11 +16,10 @@ export { formatBalance, TRANSFER_MINIMUM } from './money';
 export { failureKind, hasCode, logFailure, messageOf } from './errors';
 export { emailProblem, identityMessages, nameProblem, usernameProblem } from './identity';
 export { openDatabase, readOnce, watchValue } from './database';
-export { finishSignUp, signUp, unfinishedSignUp } from './signUp';
+export { finishSignUp, interruptedSignUp, signUp, unfinishedSignUp } from './signUp';
 export { changePassword, sendPasswordReset } from './password';
 export type { PasswordChange, PasswordReset } from './password';
 export type { SignUpDetails, SignUpForm, SignUpOutcome } from './signUp';
-export { pendingSignUp } from './pendingSignUp';
 export type { PendingSignUp } from './pendingSignUp';
 
 export interface AppUser {

@@ -15,6 +15,8 @@ import { generate } from './generate';
 import { codeCharset } from './identity';
 import {
   forgetSignUp,
+  pendingSignUp,
+  type PendingSignUp,
   pendingSignUpFor,
   rememberSignUp,
   type SignUpDetails,
@@ -50,6 +52,8 @@ export type SignUpOutcome =
 
 /** How long a sign-up waits for the database in all, from the press. */
 export const DATABASE_WAIT_MS = 15_000;
+/** How long the sign-up form waits to learn whether a kept sign-up was finished after all. */
+const PENDING_CHECK_MS = 5_000;
 /** How many personal codes are tried before the username counts as spent. */
 const CODE_ATTEMPTS = 8;
 const CODE_DRAWS = 64;
@@ -196,7 +200,7 @@ async function unfinishedAccount(form: SignUpForm, within: Deadline): Promise<Us
 async function accountFor(
   form: SignUpForm,
   within: Deadline,
-): Promise<User | { kind: 'refused'; message: string }> {
+): Promise<User | { kind: 'refused'; message: string; answerLost: boolean }> {
   const current = auth.currentUser;
   if (current !== null && current.email?.toLowerCase() === form.email.toLowerCase()) {
     return current;
@@ -207,7 +211,14 @@ async function accountFor(
     const unfinished = hasCode(error, 'auth/email-already-in-use')
       ? await unfinishedAccount(form, within)
       : null;
-    return unfinished ?? { kind: 'refused', message: messageOf(error) };
+    return (
+      unfinished ?? {
+        kind: 'refused',
+        message: messageOf(error),
+        // The request may have reached the service and made the account.
+        answerLost: hasCode(error, 'auth/network-request-failed'),
+      }
+    );
   }
 }
 
@@ -228,8 +239,10 @@ export async function signUp(form: SignUpForm): Promise<SignUpOutcome> {
   await rememberSignUp(form.email, form);
   const account = await accountFor(form, within);
   if (!('uid' in account)) {
-    await forgetSignUp();
-    return account;
+    // A lost answer (a reload or a dropped connection mid-request) may hide
+    // an account made after all: the device keeps the details to finish it.
+    if (!account.answerLost) await forgetSignUp();
+    return { kind: 'refused', message: account.message };
   }
   const outcome = await claimIdentity(account, form, within);
   if (outcome.kind === 'done') {
@@ -268,4 +281,26 @@ export async function finishSignUp(details: SignUpDetails): Promise<SignUpOutcom
 export function unfinishedSignUp(): Promise<SignUpDetails | null> {
   const email = auth.currentUser?.email;
   return email == null ? Promise.resolve(null) : pendingSignUpFor(email);
+}
+
+/**
+ * The sign-up this device left unfinished while nobody is signed in, or null.
+ * One whose username has been claimed since is over (a reload came between
+ * its last write and the moment it was forgotten) and is forgotten now.
+ */
+export async function interruptedSignUp(): Promise<PendingSignUp | null> {
+  const pending = await pendingSignUp();
+  if (pending === null) return null;
+  let holder: string | null;
+  try {
+    holder = await deadlineIn(PENDING_CHECK_MS)(
+      readOnce<string>(usernamePath(usernameKey(pending.username))),
+    );
+  } catch {
+    // Unanswered: the form says what may be, rather than nothing.
+    return pending;
+  }
+  if (holder === null) return pending;
+  await forgetSignUp();
+  return null;
 }

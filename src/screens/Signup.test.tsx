@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 import { TextInput } from 'react-native';
 
-import { pendingSignUp, signUp, type SignUpOutcome } from '../../backend';
+import { interruptedSignUp, signUp, type SignUpOutcome } from '../../backend';
 import { addresses } from '../../constants/config';
 import { openAddress } from '../lib/openAddress';
 import Signup from './Signup';
@@ -279,7 +279,7 @@ describe('a sign-up cut off on this device', () => {
     'Your last sign-up on this device was interrupted, and its account may already exist. Enter the same password and press Signup to finish it, or log in with it.';
 
   test('comes back filled but for the password, says the same password finishes it, and does', async () => {
-    jest.mocked(pendingSignUp).mockResolvedValueOnce(kept);
+    jest.mocked(interruptedSignUp).mockResolvedValueOnce(kept);
     await renderSignup();
     await act(async () => undefined);
     expect(screen.getByLabelText('Username').props.value).toBe('Alice1');
@@ -297,7 +297,7 @@ describe('a sign-up cut off on this device', () => {
 
   test('keeps what was typed before the device answered', async () => {
     const answer = pending<typeof kept | null>();
-    jest.mocked(pendingSignUp).mockReturnValueOnce(answer.promise);
+    jest.mocked(interruptedSignUp).mockReturnValueOnce(answer.promise);
     await renderSignup();
     await fill({ Username: 'Bobby1' });
     await act(async () => answer.resolve(kept));

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button, Checkbox } from 'react-native-paper';
 
-import { openDatabase, pendingSignUp, signUp } from '../../backend';
+import { openDatabase, interruptedSignUp, signUp } from '../../backend';
 import colors from '../../constants/colors';
 import { addresses } from '../../constants/config';
 import gStyle from '../../constants/gStyle';
@@ -36,7 +36,7 @@ export default function Signup({ navigation }: RootScreenProps<'Signup'>) {
   // it was, but for the password, which is never kept.
   useEffect(() => {
     let shown = true;
-    pendingSignUp().then((pending) => {
+    interruptedSignUp().then((pending) => {
       if (!shown || pending === null) return;
       const unlessTyped = (kept: string) => (typed: string) => (typed === '' ? kept : typed);
       setUsername(unlessTyped(pending.username));

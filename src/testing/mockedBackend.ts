@@ -31,6 +31,6 @@ export function mockedBackend(): Partial<Backend> {
     ...jest.requireActual<object>('../../backend/money'),
     ...Object.fromEntries(operations.map((name) => [name, jest.fn()])),
     // Every sign-up form asks once; most tests have none kept on the device.
-    pendingSignUp: jest.fn(() => Promise.resolve(null)),
+    interruptedSignUp: jest.fn(() => Promise.resolve(null)),
   };
 }
