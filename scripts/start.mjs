@@ -3,6 +3,7 @@
 // anything starts; `--fresh` starts the backend empty. Other arguments go to
 // `expo start` (for a phone on the same network: npm start -- --host lan).
 import { spawn } from 'node:child_process';
+import { createRequire } from 'node:module';
 
 import { portSetting, startBackendOrExit } from './backend.mjs';
 
@@ -29,7 +30,9 @@ const backend = await startBackendOrExit({
   extraServices: [{ name: 'Expo dev server', port: devServerPort, variable: 'DEVSERVER_PORT' }],
 });
 
-const expo = spawn('npx', ['expo', 'start', ...expoArgs], {
+// Expo's own command, not npx, which would not pass a stop on to it.
+const expoCli = createRequire(import.meta.url).resolve('expo/bin/cli');
+const expo = spawn(process.execPath, [expoCli, 'start', ...expoArgs], {
   stdio: 'inherit',
   // The app talks to the backend just started, whatever ports it was given.
   env: {
