@@ -2,7 +2,7 @@
 // own and with a data folder of its own: the ports it checks before starting,
 // and the accounts and data it keeps from one run to the next.
 import { type ChildProcess, spawn } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
@@ -96,7 +96,7 @@ async function until(check: () => Promise<boolean>, what: string): Promise<void>
   }
 }
 
-describe('the ports, checked before anything starts', () => {
+describe('a start that cannot be: the ports, checked first, and a child that ends early', () => {
   test.each<[string, (first: number) => { held?: number; database?: number }, RegExp[]]>([
     [
       "the Auth emulator's hub, taken by another process",
@@ -129,6 +129,28 @@ describe('the ports, checked before anything starts', () => {
       expect(err.match(messages[0])?.[1]).toBe(String(held ?? database));
     } finally {
       holder?.close();
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+
+  test('an Auth emulator that ends early has its own last lines shown', async () => {
+    const first = await freePorts();
+    const dir = mkdtempSync(path.join(os.tmpdir(), 'backend-early-'));
+    try {
+      // A save of the accounts that the emulator cannot read.
+      mkdirSync(path.join(dir, 'auth'));
+      writeFileSync(path.join(dir, 'auth', 'firebase-export-metadata.json'), '{cut off');
+      const { code, err } = await runBackend({
+        AUTH_PORT: String(first),
+        DATABASE_PORT: String(first + 3),
+        BACKEND_DATA_DIR: dir,
+      }).ready;
+      expect(code).toBe(1);
+      expect(err).toMatch(
+        /The Auth emulator exited early \(code \d+\)\. Its last lines:\n.*emulators/,
+      );
+      await expect(portIsFree(first + 3)).resolves.toBe(true);
+    } finally {
       rmSync(dir, { recursive: true, force: true });
     }
   });

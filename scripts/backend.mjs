@@ -4,7 +4,15 @@
 //                                       the accounts and the data in .local-backend/
 //   import { startBackend } from ...    starts both, empty unless given a data folder
 import { spawn } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  chmodSync,
+  existsSync,
+  mkdirSync,
+  readFileSync,
+  renameSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import { createRequire } from 'node:module';
 import net from 'node:net';
 import os from 'node:os';
@@ -287,7 +295,8 @@ function replaceFile(file, text) {
 /** What a data folder holds, read before anything starts so a bad save stops nothing running. */
 function savedData(dir, fresh) {
   // The emulator keeps the local accounts' passwords as they were typed: for this user only.
-  mkdirSync(dir, { recursive: true, mode: 0o700 });
+  mkdirSync(dir, { recursive: true });
+  chmodSync(dir, 0o700);
   const authDir = path.join(dir, 'auth');
   const databaseFile = path.join(dir, 'database.json');
   if (fresh) {
@@ -303,7 +312,7 @@ function savedData(dir, fresh) {
       data = JSON.parse(readFileSync(databaseFile, 'utf8'));
     } catch (error) {
       throw new Error(
-        `The saved database ${path.relative(root, databaseFile)} cannot be read (${error.message}). ` +
+        `The saved database ${shortPath(databaseFile)} cannot be read (${error.message}). ` +
           'Move it away to keep it, or start with --fresh to start empty.',
       );
     }
