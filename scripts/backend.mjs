@@ -277,6 +277,38 @@ export function runningBackend(dir = dataDir()) {
   return Number.isInteger(running?.pid) && isAlive(running.pid) ? running : null;
 }
 
+/**
+ * Makes `dir` this process's, or fails naming the live backend that holds it:
+ * two backends saving to one folder would overwrite each other's data. The
+ * claim is made in one step, so of two started at once one is refused.
+ */
+function claimData(dir, { authPort, databasePort }) {
+  // The emulator keeps the local accounts' passwords as they were typed: for this user only.
+  mkdirSync(dir, { recursive: true });
+  chmodSync(dir, 0o700);
+  const file = path.join(dir, RUNNING_FILE);
+  const claim = JSON.stringify({ pid: process.pid, projectId: PROJECT_ID, authPort, databasePort });
+  for (;;) {
+    try {
+      writeFileSync(file, claim, { flag: 'wx' });
+      return file;
+    } catch (error) {
+      if (error.code !== 'EEXIST') throw error;
+    }
+    const running = runningBackend(dir);
+    if (running !== null) {
+      throw new Error(
+        `This checkout's local backend already runs (process ${running.pid}: Auth emulator on ` +
+          `127.0.0.1:${running.authPort}, database on 127.0.0.1:${running.databasePort}), ` +
+          'and two cannot share its saved data: use that one, or stop it first (or, if that ' +
+          `process is no backend, remove ${shortPath(file)}).`,
+      );
+    }
+    // Left by a backend killed outright.
+    rmSync(file, { force: true });
+  }
+}
+
 // A save is written beside the last one and then put in its place, so a kill
 // in the middle of it leaves the last one whole.
 function replaceDir(next, current) {
@@ -294,9 +326,6 @@ function replaceFile(file, text) {
 
 /** What a data folder holds, read before anything starts so a bad save stops nothing running. */
 function savedData(dir, fresh) {
-  // The emulator keeps the local accounts' passwords as they were typed: for this user only.
-  mkdirSync(dir, { recursive: true });
-  chmodSync(dir, 0o700);
   const authDir = path.join(dir, 'auth');
   const databaseFile = path.join(dir, 'database.json');
   if (fresh) {
@@ -373,18 +402,15 @@ export async function startBackend({
   extraServices = [],
   onExit = () => undefined,
 }) {
-  if (dataDir !== null) {
-    const running = runningBackend(dataDir);
-    if (running !== null && running.pid !== process.pid) {
-      throw new Error(
-        `This checkout's local backend already runs (process ${running.pid}: Auth emulator on ` +
-          `127.0.0.1:${running.authPort}, database on 127.0.0.1:${running.databasePort}), ` +
-          'and two cannot share its saved data: use that one, or stop it first.',
-      );
-    }
-  }
   await ensureFree([...backendServices({ authPort, databasePort }, variables), ...extraServices]);
-  const saved = dataDir === null ? null : savedData(dataDir, fresh);
+  const runningFile = dataDir === null ? null : claimData(dataDir, { authPort, databasePort });
+  let saved = null;
+  try {
+    saved = dataDir === null ? null : savedData(dataDir, fresh);
+  } catch (error) {
+    rmSync(runningFile, { force: true });
+    throw error;
+  }
   const log = quiet ? () => undefined : (text) => console.warn(text);
   const rules = JSON.parse(readFileSync(path.join(root, 'database.rules.json'), 'utf8'));
   const database = startDatabase({
@@ -396,7 +422,6 @@ export async function startBackend({
   const auth = startAuthEmulator(authPort, quiet, saved?.importDir ?? null);
   let stopping = false;
   let saves = null;
-  const runningFile = dataDir === null ? null : path.join(dataDir, RUNNING_FILE);
   const stop = async () => {
     if (stopping) return;
     stopping = true;
@@ -415,13 +440,7 @@ export async function startBackend({
     await stop();
     throw error;
   }
-  if (saved !== null) {
-    saves = keeper({ authPort, saved, database, log });
-    writeFileSync(
-      runningFile,
-      JSON.stringify({ pid: process.pid, projectId: PROJECT_ID, authPort, databasePort }),
-    );
-  }
+  if (saved !== null) saves = keeper({ authPort, saved, database, log });
   return { authPort, databasePort, stop };
 }
 
