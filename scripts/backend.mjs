@@ -28,15 +28,15 @@ export const PROJECT_ID = 'demo-zembra';
  * Where `npm start` and `npm run backend` keep their accounts and data: git
  * ignores it; BACKEND_DATA_DIR puts it elsewhere.
  */
-export function dataDir(env = process.env) {
+function dataDir(env = process.env) {
   return env.BACKEND_DATA_DIR
     ? path.resolve(env.BACKEND_DATA_DIR)
     : path.join(root, '.local-backend');
 }
 /** The running backend of this checkout, for the maker's tool; removed when it stops. */
-export const RUNNING_FILE = 'running.json';
+const RUNNING_FILE = 'running.json';
 /** How often a kept backend saves; killed outright, it loses at most this much. */
-export const SAVE_INTERVAL_MS = 5000;
+const SAVE_INTERVAL_MS = 5000;
 
 /** The value of the port setting `variable`, or `fallback` when it is unset. */
 export function portSetting(env, variable, fallback) {
@@ -267,7 +267,7 @@ function isAlive(pid) {
 }
 
 /** The backend of this checkout that `npm start` or `npm run backend` runs now, or null. */
-export function runningBackend(dir = dataDir()) {
+function runningBackend(dir) {
   let running;
   try {
     running = JSON.parse(readFileSync(path.join(dir, RUNNING_FILE), 'utf8'));
@@ -350,7 +350,7 @@ function savedData(dir, fresh) {
   return { authDir, databaseFile, data, importDir: hasAccounts ? authDir : null };
 }
 
-function keeper({ authPort, saved, database, log }) {
+function regularSaves({ authPort, saved, database, log }) {
   let lastDatabase = saved.data === null ? 'null' : JSON.stringify(saved.data);
   let saving = Promise.resolve();
   const saveDatabase = async () => {
@@ -440,7 +440,7 @@ export async function startBackend({
     await stop();
     throw error;
   }
-  if (saved !== null) saves = keeper({ authPort, saved, database, log });
+  if (saved !== null) saves = regularSaves({ authPort, saved, database, log });
   return { authPort, databasePort, stop };
 }
 
