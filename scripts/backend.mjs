@@ -6,8 +6,10 @@
 import { spawn } from 'node:child_process';
 import {
   chmodSync,
+  cpSync,
   existsSync,
   mkdirSync,
+  mkdtempSync,
   readFileSync,
   renameSync,
   rmSync,
@@ -350,6 +352,17 @@ function savedData(dir, fresh) {
   return { authDir, databaseFile, data, importDir: hasAccounts ? authDir : null };
 }
 
+/** The accounts and settings of an export of the Auth emulator, as one text, or null. */
+function exportedText(dir) {
+  try {
+    return ['accounts.json', 'config.json']
+      .map((name) => readFileSync(path.join(dir, 'auth_export', name), 'utf8'))
+      .join('\n');
+  } catch {
+    return null;
+  }
+}
+
 function regularSaves({ authPort, saved, database, log }) {
   let lastDatabase = saved.data === null ? 'null' : JSON.stringify(saved.data);
   let saving = Promise.resolve();
@@ -359,16 +372,25 @@ function regularSaves({ authPort, saved, database, log }) {
     replaceFile(saved.databaseFile, text);
     lastDatabase = text;
   };
+  // The emulator exports outside the project, and only a change reaches the
+  // folder, so the dev server's file watcher is not woken every few seconds.
+  const exportDir = mkdtempSync(path.join(os.tmpdir(), 'zembra-accounts-'));
+  let lastAccounts = exportedText(saved.authDir);
   const saveAccounts = async () => {
-    const next = `${saved.authDir}.next`;
-    rmSync(next, { recursive: true, force: true });
+    rmSync(exportDir, { recursive: true, force: true });
     const response = await fetch(`http://127.0.0.1:${authPort + 1}/_admin/export`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ path: next, initiatedBy: 'zembra-local-backend' }),
+      body: JSON.stringify({ path: exportDir, initiatedBy: 'zembra-local-backend' }),
     });
     if (!response.ok) throw new Error(`the Auth emulator refused to export (${response.status})`);
+    const text = exportedText(exportDir);
+    if (text === lastAccounts) return;
+    const next = `${saved.authDir}.next`;
+    rmSync(next, { recursive: true, force: true });
+    cpSync(exportDir, next, { recursive: true });
     replaceDir(next, saved.authDir);
+    lastAccounts = text;
   };
   const save = () => {
     saving = saving
@@ -381,6 +403,7 @@ function regularSaves({ authPort, saved, database, log }) {
     async last() {
       clearInterval(timer);
       await save();
+      rmSync(exportDir, { recursive: true, force: true });
     },
   };
 }
