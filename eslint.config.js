@@ -43,10 +43,32 @@ module.exports = defineConfig([
     rules: { 'import/no-restricted-paths': ['error', { zones: screenZones }] },
   },
   {
+    // The money rules, the catalogue and the codes are pure: the app, the maker's
+    // tool and the tests all take them as they are, on any platform.
+    files: ['domain/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['firebase', 'firebase/*', '@firebase/*', 'react', 'react-native', 'expo*'],
+              message: 'domain/ holds pure rules: no Firebase, React or Expo.',
+            },
+            {
+              group: ['**/backend/*', '**/backend', '**/maker/*', '**/src/*'],
+              message: 'domain/ depends on nothing of the app or the tools.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // The app reaches Firebase only through backend/, which keeps the one
     // connection and words every failure; the tools and tests talk to it directly.
     files: ['**/*.ts', '**/*.tsx'],
-    ignores: ['backend/**', 'maker/**', 'bench/**', 'e2e/**', '**/*.backend.test.ts'],
+    ignores: ['backend/**', 'maker/**', 'bench/**', 'e2e/**', 'domain/**', '**/*.backend.test.ts'],
     rules: {
       'no-restricted-imports': [
         'error',

@@ -9,10 +9,9 @@ import { auth } from './connection';
 
 export { generate, charset } from './generate';
 export type { GenerateOptions } from './generate';
-export type { EntryKind, LedgerEntry, UserRecord } from './records';
+export type { UserRecord } from './records';
 export { NO_TRANSFER_PENDING, newUserRecord, userPath, usernamePath } from './records';
 export { isDatabaseKey } from './keys';
-export { formatBalance, TRANSFER_MINIMUM } from './money';
 export { failureKind, hasCode, logFailure, messageOf } from './errors';
 export { emailProblem, identityMessages, nameProblem, usernameProblem } from './identity';
 export { openDatabase, readOnce, watchValue } from './database';

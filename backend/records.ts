@@ -1,3 +1,5 @@
+import type { LedgerEntry } from '../domain/ledger';
+
 /** The node at `users/<uid>`, written whole once at sign-up. */
 export interface UserRecord {
   userId: string;
@@ -20,28 +22,6 @@ export interface UserRecord {
 }
 
 export const NO_TRANSFER_PENDING = 'Not Agree';
-
-/** What changed a balance: a credit for an order, a payout to the referrer, or a correction. */
-export type EntryKind = 'credit' | 'payout' | 'correction';
-
-/**
- * One change of a balance, at `users/<uid>/entries/<id>`, written by a maker in
- * the same update as the balance and never changed after.
- */
-export interface LedgerEntry {
-  kind: EntryKind;
-  /** In dollars: positive for a credit, negative for a payout, either for a correction. */
-  amount: number;
-  /** The balance after this entry, in dollars. */
-  balance: number;
-  /** The server's time of the change, in milliseconds. */
-  at: number;
-  /** The uid of the maker who made it. */
-  by: string;
-  note: string;
-  /** The order reference of a credit, from which its id comes. */
-  ref?: string;
-}
 
 export function entriesPath(uid: string): string {
   return `${userPath(uid)}/entries`;

@@ -6,7 +6,7 @@ import path from 'node:path';
 
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 
-import { offers } from '../src/lib/offers';
+import { offers } from '../domain/offers';
 import { browserForFile, screenshot, signUp, submitLogin, text, waitUntil } from './harness';
 
 jest.setTimeout(120000);

@@ -2,7 +2,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
 import { newMaker, runTool, signedInAs } from '../maker/testing/tool';
-import { offers } from '../src/lib/offers';
+import { offers } from '../domain/offers';
 import {
   browserForFile,
   fadedIn,

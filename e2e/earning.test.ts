@@ -1,6 +1,6 @@
 import type { Browser, Dialog, Locator, Page } from 'playwright-core';
 
-import { offers } from '../src/lib/offers';
+import { offers } from '../domain/offers';
 import { launchBrowser, type OpenApp, openApp, screenshot, signUp, text, WEB_URL } from './harness';
 
 jest.setTimeout(90000);

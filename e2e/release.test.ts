@@ -1,7 +1,7 @@
 import type { Dialog, Locator, Page } from 'playwright-core';
 
-import { NO_PERSONAL_CODE } from '../src/lib/couponCode';
-import { offers } from '../src/lib/offers';
+import { NO_PERSONAL_CODE } from '../domain/coupon';
+import { offers } from '../domain/offers';
 import { browserForFile, screenshot, signUp, text, WEB_URL } from './harness';
 
 jest.setTimeout(180000);

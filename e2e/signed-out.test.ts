@@ -2,7 +2,7 @@ import type { Dialog, Page } from 'playwright-core';
 
 import { newMaker, runTool, signedInAs } from '../maker/testing/tool';
 import { NOT_COPIED } from '../src/lib/notCopied';
-import { offers } from '../src/lib/offers';
+import { offers } from '../domain/offers';
 import {
   type Account,
   browserForFile,

@@ -2,7 +2,7 @@ import type { Dialog, Page, ViewportSize as Viewport } from 'playwright-core';
 
 import { newMaker, runTool, signedInAs } from '../maker/testing/tool';
 import { shareMessage } from '../src/lib/offerMessage';
-import { offers } from '../src/lib/offers';
+import { offers } from '../domain/offers';
 import {
   type Account,
   backgroundAt,

@@ -1,40 +1,15 @@
 import { parseAmount, parseCommand, parseStatus } from './commands';
 
-describe('parseAmount', () => {
-  test.each([
-    ['49', 4900],
-    ['1', 100],
-    ['0.1', 10],
-    ['12.5', 1250],
-    ['12.50', 1250],
-    ['.75', 75],
-    ['7.', 700],
-    ['1.500', 150],
-  ])('%s dollars are %i cents', (text, cents) => {
-    expect(parseAmount(text)).toBe(cents);
-  });
+// The amount's rules are the domain's (domain/money.test.ts); the tool quotes what was typed.
+test.each([
+  ['12,50', 'The amount "12,50" has a comma: write the cents after a point'],
+  ['5\u001b[2K', 'The amount "5\\x1b[2K" is not a number.'],
+])('the amount %j is refused, quoted escaped', (text, message) => {
+  expect(() => parseAmount(text)).toThrow(message);
+});
 
-  test.each([
-    ['-5', /negative/],
-    ['-0.01', /negative/],
-    ['0', /more than 0/],
-    ['0.00', /more than 0/],
-    ['-0', /more than 0/],
-    ['ten', /not a number/],
-    ['', /not a number/],
-    ['NaN', /not a number/],
-    ['12,50', /not a number/],
-    ['Infinity', /not a finite number/],
-    ['-Infinity', /not a finite number/],
-    ['1e999', /not a finite number/],
-    ['1e3', /plain digits/],
-    ['0x10', /plain digits/],
-    [' 5', /plain digits/],
-    ['1.005', /more than two decimals/],
-    ['99999999999999999', /too large/],
-  ])('%j is refused', (text, message) => {
-    expect(() => parseAmount(text)).toThrow(message);
-  });
+test('an amount is read as whole cents', () => {
+  expect(parseAmount('12.50')).toBe(1250);
 });
 
 describe('parseStatus', () => {

@@ -1,5 +1,7 @@
 import { isDatabaseKey } from '../backend/keys';
 import { NO_TRANSFER_PENDING } from '../backend/records';
+import { hasUnseenCharacters, NOTE_MAX_LENGTH, REFERENCE_MAX_LENGTH } from '../domain/ledger';
+import { readAmount } from '../domain/money';
 import { MakerError } from './errors';
 import { shown } from './report';
 
@@ -34,56 +36,17 @@ export const USAGE = [
   'The maker signs in with MAKER_EMAIL and MAKER_PASSWORD, or is asked for them.',
 ].join('\n');
 
-const PLAIN_AMOUNT = /^(\d+)(?:\.(\d*))?$|^\.(\d+)$/;
-
-/**
- * A positive amount of dollars as whole cents. Balances are kept in cents so
- * that repeated credits add up exactly (0.1 + 0.2 is 0.3, not 0.30000000000000004).
- */
+/** A positive amount of dollars as whole cents, or a message that says how to write it. */
 export function parseAmount(text: string): number {
-  const negative = text.startsWith('-');
-  const match = PLAIN_AMOUNT.exec(negative ? text.slice(1) : text);
-  if (match === null) {
-    const value = Number(text);
-    if (/^[+-]?(inf(inity)?)$/i.test(text.trim()) || value === Infinity || value === -Infinity) {
-      throw new MakerError(`The amount "${shown(text)}" is not a finite number.`);
-    }
-    if (text.trim() !== '' && Number.isFinite(value)) {
-      throw new MakerError(
-        `Write the amount "${shown(text)}" in plain digits of dollars and cents, for example 12.50.`,
-      );
-    }
-    throw new MakerError(`The amount "${shown(text)}" is not a number.`);
+  const reading = readAmount(text);
+  if (reading.kind === 'refused') {
+    throw new MakerError(`The amount "${shown(text)}" ${reading.problem}`);
   }
-  const whole = match[1] ?? '0';
-  const fraction = (match[2] ?? match[3] ?? '').replace(/0+$/, '');
-  if (fraction.length > 2) {
-    throw new MakerError(
-      `The amount "${shown(text)}" has more than two decimals; credit whole cents.`,
-    );
-  }
-  const cents = Number(whole) * 100 + Number(fraction.padEnd(2, '0'));
-  if (cents === 0) {
-    throw new MakerError(`The amount must be more than 0, not "${shown(text)}".`);
-  }
-  if (negative) {
-    throw new MakerError(
-      `The amount "${shown(text)}" is negative: give the dollars as a positive amount.`,
-    );
-  }
-  if (!Number.isSafeInteger(cents)) {
-    throw new MakerError(`The amount "${shown(text)}" is too large.`);
-  }
-  return cents;
+  return reading.cents;
 }
 
 /** The longest status the database rules take. */
 export const STATUS_MAX_LENGTH = 60;
-
-// What the rules refuse in a status or a note (controls, line breaks and spaces other than
-// the plain one), and the invisible marks that would make one status look like another.
-const UNSEEN_IN_TEXT =
-  /[\p{Cc}\p{Cf}\p{Cs}\p{Cn}\p{Zl}\p{Zp}\s\u034f\u115f\u1160\u17b4\u17b5\u3164\uffa0]/u;
 
 // "Not Agree" with case, spacing, punctuation, width or invisible marks changed:
 // the letters alone, folded, are still "notagree".
@@ -93,7 +56,7 @@ function looksLikeNoTransfer(text: string): boolean {
 
 /** A text the database stores as typed, refused before sending where the rules would refuse it. */
 function storedText(what: string, text: string, max: number): string {
-  if (UNSEEN_IN_TEXT.test(text.replaceAll(' ', ''))) {
+  if (hasUnseenCharacters(text)) {
     throw new MakerError(
       `The ${what} "${shown(text)}" holds control or invisible characters, or spaces other than ` +
         'plain ones; the database would refuse it, so nothing was sent.',
@@ -107,10 +70,6 @@ function storedText(what: string, text: string, max: number): string {
   }
   return text;
 }
-
-/** The longest note and order reference that the database rules take. */
-export const NOTE_MAX_LENGTH = 200;
-export const REFERENCE_MAX_LENGTH = 100;
 
 /** A signed amount of dollars, as whole cents: a correction may take a balance down. */
 export function parseSignedAmount(text: string): number {

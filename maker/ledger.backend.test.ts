@@ -1,4 +1,5 @@
-import { type LedgerEntry, newUserRecord, type UserRecord } from '../backend/records';
+import { newUserRecord, type UserRecord } from '../backend/records';
+import type { LedgerEntry } from '../domain/ledger';
 import {
   closeConnections,
   type Member,

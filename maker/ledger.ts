@@ -1,13 +1,8 @@
 import { type Database, push, ref, serverTimestamp, update } from 'firebase/database';
 
 import { isDatabaseKey } from '../backend/keys';
-import {
-  entriesPath,
-  type EntryKind,
-  type LedgerEntry,
-  NO_TRANSFER_PENDING,
-  userPath,
-} from '../backend/records';
+import { entriesPath, NO_TRANSFER_PENDING, userPath } from '../backend/records';
+import type { EntryKind, LedgerEntry } from '../domain/ledger';
 import { isPermissionDenied, MakerError } from './errors';
 import {
   isRecord,

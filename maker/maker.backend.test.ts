@@ -15,7 +15,7 @@ import {
   uniqueName,
   writeAs,
 } from '../backend/testing/localBackend';
-import { offers } from '../src/lib/offers';
+import { offers } from '../domain/offers';
 import { NOT_A_MAKER } from './errors';
 import { earlierDatabase, type EarlierDatabase } from './testing/earlierDatabase';
 import { seedReferrers } from './testing/seed';

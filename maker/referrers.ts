@@ -13,7 +13,7 @@ import {
 
 import { isDatabaseKey } from '../backend/keys';
 import { readOnceFrom, snapshotOnce } from '../backend/oneTimeRead';
-import { TRANSFER_MINIMUM } from '../backend/money';
+import { TRANSFER_MINIMUM } from '../domain/money';
 import {
   codeKey,
   codePath,
@@ -25,7 +25,7 @@ import {
 import { isPermissionDenied, MakerError, NOT_A_MAKER } from './errors';
 import { shown } from './report';
 
-export { TRANSFER_MINIMUM } from '../backend/money';
+export { TRANSFER_MINIMUM } from '../domain/money';
 
 const ANSWER_TIMEOUT_MS = 30000;
 

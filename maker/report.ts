@@ -1,4 +1,4 @@
-import { formatBalance } from '../backend/money';
+import { formatBalance } from '../domain/money';
 import type { Referrer, StoredRecord } from './referrers';
 
 const NAMED_ESCAPES: Readonly<Record<string, string>> = {

@@ -2,7 +2,7 @@ import type { Database } from 'firebase/database';
 
 import { messageOf } from '../backend/errors';
 import { type Command, parseCommand, USAGE } from './commands';
-import { splitCoupon } from './coupon';
+import { splitCoupon } from '../domain/coupon';
 import { MakerError } from './errors';
 import { grantMaker } from './grant';
 import { addEntry, type EntryRequest, historyOf } from './ledger';
@@ -39,7 +39,9 @@ function claimWarnings(found: readonly FoundReferrer[]): string[] {
 }
 
 function find(io: MakerIo, coupon: string): Step {
-  const { pre, titles, personal } = splitCoupon(coupon);
+  const split = splitCoupon(coupon);
+  if (split.kind === 'refused') throw new MakerError(`"${shown(coupon)}" ${split.problem}`);
+  const { pre, titles, personal } = split;
   return async (db) => {
     io.out(
       `${shown(coupon)}: offer prefix ${pre} (${titles.join(', ')}), ` +

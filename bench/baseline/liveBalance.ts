@@ -1,5 +1,5 @@
 import { watchValue } from '../../backend/database';
-import { formatBalance } from '../../backend/money';
+import { formatBalance } from '../../domain/money';
 import { type UserRecord, userPath } from '../../backend/records';
 
 // The floor for a live credit: the signed-in referrer's record followed over

@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { EntryKind, LedgerEntry } from '../../backend';
 import colors from '../../constants/colors';
 import gStyle from '../../constants/gStyle';
 import type { ThemeName } from '../../constants/theme';
-import { formatBalance } from '../../backend/money';
+import type { EntryKind, LedgerEntry } from '../../domain/ledger';
+import { formatBalance, signedAmount } from '../../domain/money';
 import { readingStyle } from './text/readingDirection';
 
 const kindLabels: Readonly<Record<EntryKind, string>> = {
@@ -12,11 +12,6 @@ const kindLabels: Readonly<Record<EntryKind, string>> = {
   payout: 'Payout',
   correction: 'Correction',
 };
-
-/** An amount with its sign always written, so a credit and a payout never look alike. */
-export function signedAmount(amount: number): string {
-  return amount > 0 ? `+${formatBalance(amount)}` : formatBalance(amount);
-}
 
 /** The entry's day and time in the device's own way of writing them. */
 export function entryDate(at: number): string {

@@ -1,4 +1,4 @@
-import type { Offer } from './offers';
+import type { Offer } from '../../domain/offers';
 
 // The spaces are part of the sentences: the second line is indented by eight.
 export function offerSentence({ arabic = false, title, description }: Offer): string {

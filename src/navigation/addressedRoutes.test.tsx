@@ -3,7 +3,7 @@ import type { ComponentProps, ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import type { UserRecord } from '../../backend';
-import { offers } from '../lib/offers';
+import { offers } from '../../domain/offers';
 import { type RecordLoad, SessionContext } from '../session/session';
 import { render } from '../testing/render';
 import { couponRoute, transferRoute } from './addressedRoutes';

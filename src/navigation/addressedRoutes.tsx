@@ -1,6 +1,6 @@
 import { type ComponentType, useEffect } from 'react';
 
-import { TRANSFER_MINIMUM } from '../../backend/money';
+import { TRANSFER_MINIMUM } from '../../domain/money';
 import Screen from '../components/Screen';
 import { useSession } from '../session/session';
 import { addressedOffer } from './linking';

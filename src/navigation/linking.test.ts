@@ -1,6 +1,6 @@
 import { getPathFromState } from '@react-navigation/native';
 
-import { offers } from '../lib/offers';
+import { offers } from '../../domain/offers';
 import { linkingFor, pageTitle, stateForAddress } from './linking';
 
 const linking = linkingFor(() => true);

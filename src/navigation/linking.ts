@@ -1,6 +1,6 @@
 import { getPathFromState, getStateFromPath, type LinkingOptions } from '@react-navigation/native';
 
-import { type Offer, offerById } from '../lib/offers';
+import { type Offer, offerById } from '../../domain/offers';
 import type { RootSwitchParamList } from './types';
 
 type AddressedState = ReturnType<typeof getStateFromPath>;

@@ -3,7 +3,7 @@ import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigat
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { BmiEntry, BmiResult } from '../screens/bmical/src/bmi';
-import type { Offer } from '../lib/offers';
+import type { Offer } from '../../domain/offers';
 import type { SwitchScreenProps } from './createSwitchNavigator';
 
 export type RootSwitchParamList = {

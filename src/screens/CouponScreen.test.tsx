@@ -3,8 +3,8 @@ import * as Clipboard from 'expo-clipboard';
 import { Alert, Dimensions, Share, type ShareAction, type TextStyle } from 'react-native';
 
 import CouponScreen from './CouponScreen';
-import { NO_PERSONAL_CODE } from '../lib/couponCode';
-import type { Offer } from '../lib/offers';
+import { NO_PERSONAL_CODE } from '../../domain/coupon';
+import type { Offer } from '../../domain/offers';
 import { SHARE_FAILED } from '../lib/shareOutcome';
 import { render } from '../testing/render';
 

@@ -20,7 +20,7 @@ import Screen from '../components/Screen';
 import { readingLanguage, readingStyle } from '../components/text/readingDirection';
 import type { CouponContent } from '../navigation/types';
 import { useTheme } from '../theme/ThemeContext';
-import { couponCode, NO_PERSONAL_CODE } from '../lib/couponCode';
+import { couponCode, NO_PERSONAL_CODE } from '../../domain/coupon';
 import { offerSentence, shareMessage } from '../lib/offerMessage';
 import { tellShareOutcome } from '../lib/shareOutcome';
 import { shareText } from '../lib/shareText';

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, type TextStyle } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import type { LedgerEntry } from '../../backend';
+import type { LedgerEntry } from '../../domain/ledger';
 import colors from '../../constants/colors';
 import type { ThemeName } from '../../constants/theme';
 import { type RecordLoad, SessionContext } from '../session/session';

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { LedgerEntry, UserRecord } from '../../backend';
+import type { UserRecord } from '../../backend';
+import type { LedgerEntry } from '../../domain/ledger';
 import gStyle from '../../constants/gStyle';
 import LedgerEntryRow from '../components/LedgerEntryRow';
 import LightButton from '../components/LightButton';

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { addresses } from '../../constants/config';
 import gStyle from '../../constants/gStyle';
-import { formatBalance } from '../../backend/money';
+import { formatBalance } from '../../domain/money';
 import LightButton from '../components/LightButton';
 import { openAddress } from '../lib/openAddress';
 import type { TransferContent } from '../navigation/types';

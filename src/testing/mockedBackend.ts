@@ -28,7 +28,6 @@ export function mockedBackend(): Partial<Backend> {
     ...jest.requireActual<object>('../../backend/errors'),
     ...jest.requireActual<object>('../../backend/keys'),
     ...jest.requireActual<object>('../../backend/generate'),
-    ...jest.requireActual<object>('../../backend/money'),
     ...Object.fromEntries(operations.map((name) => [name, jest.fn()])),
     // Every sign-up form asks once; most tests have none kept on the device.
     interruptedSignUp: jest.fn(() => Promise.resolve(null)),

@@ -4,9 +4,9 @@ import { Alert } from 'react-native';
 
 import { finishSignUp, readOnce, unfinishedSignUp, type UserRecord, watchUser } from '@/backend';
 import { RECORD_WAIT_MS } from '../../session/session';
-import { NO_PERSONAL_CODE } from '../../lib/couponCode';
+import { NO_PERSONAL_CODE } from '@/domain/coupon';
 import HomeScreen from './index';
-import type { Offer } from '../../lib/offers';
+import type { Offer } from '@/domain/offers';
 import { answerWatchesWithReads } from '../../testing/backend';
 import { testUser, userRecord } from '../../testing/fixtures';
 import { render } from '../../testing/render';
@@ -34,7 +34,7 @@ const fixtureOffers: Offer[] = [
     arabic: true,
   },
 ];
-jest.mock('../../lib/offers', () => ({
+jest.mock('@/domain/offers', () => ({
   get offers() {
     return fixtureOffers;
   },

@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { formatBalance, NO_TRANSFER_PENDING, TRANSFER_MINIMUM } from '@/backend';
+import { NO_TRANSFER_PENDING } from '@/backend';
+import { formatBalance, TRANSFER_MINIMUM } from '@/domain/money';
 import gStyle from '@/constants/gStyle';
 import Heading from '../../components/Heading';
 import LightButton from '../../components/LightButton';
@@ -10,11 +11,11 @@ import { showAlert } from '../../lib/systemAlert';
 import type { HomeStackScreenProps } from '../../navigation/types';
 import { useSession } from '../../session/session';
 import { useTheme } from '../../theme/ThemeContext';
-import { NO_PERSONAL_CODE } from '../../lib/couponCode';
+import { NO_PERSONAL_CODE } from '@/domain/coupon';
 import { useColumnWidth } from '../../lib/useColumnWidth';
 import FinishSignup from './FinishSignup';
 import OfferTiles from './OfferTiles';
-import type { Offer } from '../../lib/offers';
+import type { Offer } from '@/domain/offers';
 
 const LOAD_FAILED = 'Your balance could not be loaded.';
 

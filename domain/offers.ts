@@ -1,4 +1,4 @@
-import { addresses } from '../../constants/config';
+import { addresses } from '../constants/config';
 
 export interface OfferLink {
   readonly title: string;
@@ -201,6 +201,17 @@ export const offers: readonly Offer[] = [
     arabic: true,
   },
 ];
+
+/**
+ * The referrer's share of what the customer paid, as a whole percentage: "15%"
+ * is 15. The catalogue's texts are the one source, so the commission a maker
+ * credits is the one the app shows.
+ */
+export function sharePercent(offer: Offer): number {
+  const match = /^(\d{1,2})%$/.exec(offer.earn);
+  if (match === null) throw new Error(`The offer ${offer.id} has no share in whole percent.`);
+  return Number(match[1]);
+}
 
 /** The entry that an address names, if the catalogue has it. */
 export function offerById(id: string): Offer | undefined {

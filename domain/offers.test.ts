@@ -1,4 +1,4 @@
-import { addresses } from '../../constants/config';
+import { addresses } from '../constants/config';
 import { offerById, offers } from './offers';
 
 const english = offers.slice(0, 9);
