@@ -65,7 +65,19 @@ describe('parseStatus', () => {
 
 describe('parseCommand', () => {
   test.each<[string[], object]>([
-    [['find', 'Chat-ab-1'], { name: 'find', coupon: 'Chat-ab-1' }],
+    [['find', 'Chat-ab-1'], { name: 'find', search: { by: 'coupon', coupon: 'Chat-ab-1' } }],
+    [['find', 'Ana@Example.com'], { search: { by: 'email', email: 'Ana@Example.com' } }],
+    [['find', 'x9Qb', '--secret'], { search: { by: 'secret', secret: 'x9Qb' }, secret: true }],
+    [['import', 'orders.csv'], { name: 'import', file: 'orders.csv', apply: false }],
+    [
+      ['import', '--rate', 'eur=1.085', 'orders.csv', '--apply', '--rate', 'GBP=1.27'],
+      { file: 'orders.csv', apply: true },
+    ],
+    [
+      ['report', '--from', '2027-01-01', '--to', '2027-01-31'],
+      { name: 'report', period: { start: Date.UTC(2027, 0, 1), end: Date.UTC(2027, 1, 1) } },
+    ],
+    [['payout', 'Alice1', '50', '--ref', 'bank-7'], { name: 'payout', reference: 'bank-7' }],
     [['credit', 'Alice1', '12.5'], { name: 'credit', username: 'Alice1', cents: 1250, note: '' }],
     [
       ['credit', '--note', '--ref is mine', 'Alice1', '--ref', 'A/1', '5'],
@@ -88,7 +100,15 @@ describe('parseCommand', () => {
   test.each<[string[], RegExp]>([
     [[], /^Usage/],
     [['refund', 'Alice1'], /Unknown command "refund"/],
-    [['find'], /find needs coupon code/],
+    [['find'], /find needs coupon code, e-mail or secret code/],
+    [['import'], /import needs orders file/],
+    [['import', 'a.csv', '--rate', 'EUR=1,08'], /--rate takes a currency and its worth/],
+    [['import', 'a.csv', '--rate', 'USD=1'], /Dollars need no rate/],
+    [['import', 'a.csv', '--rate', 'EUR=1', '--rate', 'eur=2'], /gives EUR twice/],
+    [['import', 'a.csv', '--apply', '--apply'], /--apply is given twice/],
+    [['import', 'a.csv', '--force'], /Unknown option --force for import/],
+    [['report', '--from', '2027-1-1', '--to', '2027-01-31'], /--from takes a day as YYYY-MM-DD/],
+    [['report', '--from', '2027-01-01', '--to', '2027-01-31', '--csv', ''], /--csv needs/],
     [['find', '2mo-abcd', '6mo-abcd'], /Too many arguments for find: 6mo-abcd/],
     [['credit', 'Alice1'], /credit needs amount/],
     [['credit', 'Alice1', '5', 'dollars'], /Too many arguments/],
@@ -105,4 +125,14 @@ describe('parseCommand', () => {
   ])('%j is refused', (argv, message) => {
     expect(() => parseCommand(argv)).toThrow(message);
   });
+});
+
+test('rates are kept by their currency in capitals, exactly as typed', () => {
+  const command = parseCommand(['import', 'a.csv', '--rate', 'eur=1.085', '--rate', 'GBP=1.27']);
+  expect(
+    command.name === 'import' && [...command.rates].map(([code, { text }]) => [code, text]),
+  ).toEqual([
+    ['EUR', '1.085'],
+    ['GBP', '1.27'],
+  ]);
 });

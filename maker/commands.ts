@@ -1,36 +1,64 @@
 import { isDatabaseKey } from '../backend/keys';
 import { NO_TRANSFER_PENDING } from '../backend/records';
 import { hasUnseenCharacters, NOTE_MAX_LENGTH, REFERENCE_MAX_LENGTH } from '../domain/ledger';
-import { readAmount } from '../domain/money';
+import { type Rate, readAmount, readRate } from '../domain/money';
 import { MakerError } from './errors';
 import { shown } from './report';
 
 export type Command =
   | { name: 'help' }
-  | { name: 'find'; coupon: string }
-  | { name: 'credit'; username: string; cents: number; reference?: string; note: string }
-  | { name: 'payout'; username: string; cents: number; note: string }
-  | { name: 'correction'; username: string; cents: number; note: string }
+  | { name: 'find'; search: Search; secret: boolean }
+  | { name: 'import'; file: string; apply: boolean; rates: ReadonlyMap<string, Rate> }
+  | { name: 'report'; period: Period; csv?: string }
+  | {
+      name: 'credit' | 'payout' | 'correction';
+      username: string;
+      /** Positive for a credit or a payout; signed for a correction. */
+      cents: number;
+      reference?: string;
+      note: string;
+    }
   | { name: 'history'; username: string }
   | { name: 'set-status'; username: string; status: string }
   | { name: 'show'; username: string; secret: boolean }
   | { name: 'pending' }
   | { name: 'grant'; email: string };
 
+/** Whom `find` looks for: by a coupon code, an e-mail address or a secret code. */
+export type Search =
+  | { by: 'coupon'; coupon: string }
+  | { by: 'email'; email: string }
+  | { by: 'secret'; secret: string };
+
+/** Whole days in UTC, from the start of `from` to the end of `to`. */
+export interface Period {
+  from: string;
+  to: string;
+  /** Milliseconds: the first included, and the first after the period. */
+  start: number;
+  end: number;
+}
+
 export const USAGE = [
   'Usage: npm run maker -- <command>',
   '',
-  '  find <coupon code>              the referrers whose personal code the coupon code carries',
+  '  find <coupon code | e-mail | secret code> [--secret]',
+  '                                  the referrer who holds it; the secret code only with --secret',
+  '  import <orders.csv> [--rate EUR=1.08] [--apply]',
+  "                                  credit the store's orders: shows the plan, writes it with --apply",
   '  credit <username> <amount> [--ref <order>] [--note <text>]',
   "                                  add dollars to a referrer's balance; an order is credited once",
-  '  payout <username> <amount> [--note <text>]',
+  '  payout <username> <amount> [--ref <reference>] [--note <text>]',
   '                                  take the dollars paid off the balance and close the request',
-  '  correction <username> <+/-amount> --note <text>',
+  '  correction <username> <+/-amount> [--ref <reference>] --note <text>',
   '                                  fix a mistake, never below 0',
+  '                                  (the same --ref makes a change once, across all referrers)',
   "  history <username>              a referrer's entries, newest first",
   '  set-status <username> <text>    set the transfer status ("Paid", or "Not Agree" to close)',
   "  show <username> [--secret]      a referrer's record; the secret code only with --secret",
   '  pending                         open transfer requests, and balances of 50$ or more',
+  '  report --from <YYYY-MM-DD> --to <YYYY-MM-DD> [--csv <file>]',
+  '                                  totals per kind and offer; every entry of the period to a file',
   '  grant <email>                   give an account the maker claim',
   '',
   'The maker signs in with MAKER_EMAIL and MAKER_PASSWORD, or is asked for them.',
@@ -120,46 +148,82 @@ function expectArguments(
   }
 }
 
-type LedgerName = 'credit' | 'payout' | 'correction';
+interface Options {
+  values: string[];
+  /** Each option given with its texts, in the order given. */
+  given: Map<string, string[]>;
+}
 
-const LEDGER_OPTIONS: Readonly<Record<LedgerName, readonly string[]>> = {
-  credit: ['--ref', '--note'],
-  payout: ['--note'],
-  correction: ['--note'],
-};
+/**
+ * Splits the arguments into values and options. An option of `withText`
+ * takes the next argument as typed; one of `flags` stands alone; only those of
+ * `repeatable` may come more than once. With `strict`, any other word starting
+ * with "--" is refused rather than taken as a value.
+ */
+function readOptions(
+  command: string,
+  rest: readonly string[],
+  {
+    withText = [],
+    flags = [],
+    repeatable = [],
+    strict = true,
+  }: {
+    withText?: readonly string[];
+    flags?: readonly string[];
+    repeatable?: readonly string[];
+    strict?: boolean;
+  },
+): Options {
+  const options: Options = { values: [], given: new Map() };
+  for (let index = 0; index < rest.length; index += 1) {
+    const word = rest[index];
+    const known = withText.includes(word) || flags.includes(word);
+    if (!known) {
+      if (strict && word.startsWith('--')) {
+        throw new MakerError(`Unknown option ${shown(word)} for ${command}.`);
+      }
+      options.values.push(word);
+      continue;
+    }
+    if (options.given.has(word) && !repeatable.includes(word)) {
+      throw new MakerError(`${word} is given twice.`);
+    }
+    let text = '';
+    if (withText.includes(word)) {
+      const value = rest[index + 1];
+      if (value === undefined) throw new MakerError(`${word} needs a text after it.`);
+      text = value;
+      index += 1;
+    }
+    options.given.set(word, [...(options.given.get(word) ?? []), text]);
+  }
+  return options;
+}
+
+type LedgerName = 'credit' | 'payout' | 'correction';
 
 // `--ref` and `--note` take the next argument as typed; the amount, too, is
 // taken as typed, so that "--5" gets the amount's own message.
 function ledgerCommand(name: LedgerName, rest: readonly string[]): Command {
-  const values: string[] = [];
-  const given = new Map<string, string>();
-  for (let index = 0; index < rest.length; index += 1) {
-    const word = rest[index];
-    if (!LEDGER_OPTIONS[name].includes(word)) {
-      values.push(word);
-      continue;
-    }
-    const value = rest[index + 1];
-    if (value === undefined) throw new MakerError(`${word} needs a text after it.`);
-    if (given.has(word)) throw new MakerError(`${word} is given twice.`);
-    given.set(word, value);
-    index += 1;
-  }
+  const { values, given: texts } = readOptions(name, rest, {
+    withText: ['--ref', '--note'],
+    strict: false,
+  });
+  const given = new Map([...texts].map(([option, [text]]) => [option, text]));
   const amountName = name === 'correction' ? '+/-amount' : 'amount';
   expectArguments(name, values, ['username', amountName]);
   const note = storedText('note', given.get('--note') ?? '', NOTE_MAX_LENGTH);
   const who = username(values[0]);
-  if (name === 'correction') {
-    if (note.trim() === '') {
-      throw new MakerError('A correction needs --note "<why>", so that its entry says why.');
-    }
-    return { name, username: who, cents: parseSignedAmount(values[1]), note };
+  if (name === 'correction' && note.trim() === '') {
+    throw new MakerError('A correction needs --note "<why>", so that its entry says why.');
   }
-  const cents = parseAmount(values[1]);
-  if (name === 'payout') return { name, username: who, cents, note };
+  const cents = name === 'correction' ? parseSignedAmount(values[1]) : parseAmount(values[1]);
   const reference = given.get('--ref');
   if (reference !== undefined && reference.trim() === '') {
-    throw new MakerError('--ref needs the order reference, for example --ref 10482.');
+    throw new MakerError(
+      `--ref needs the reference, for example --ref ${name === 'credit' ? '10482' : 'bank-7731'}.`,
+    );
   }
   return {
     name,
@@ -172,12 +236,103 @@ function ledgerCommand(name: LedgerName, rest: readonly string[]): Command {
   };
 }
 
+// A secret code is four letters or digits; a coupon code always holds its prefix's hyphen.
+const SECRET = /^[0-9a-zA-Z]{4}$/;
+
+function findCommand(rest: readonly string[]): Command {
+  const { values, given } = readOptions('find', rest, { flags: ['--secret'] });
+  expectArguments(
+    'find',
+    values,
+    ['coupon code, e-mail or secret code'],
+    ' A coupon code has no spaces.',
+  );
+  const [text] = values;
+  const search: Search = text.includes('@')
+    ? { by: 'email', email: text }
+    : SECRET.test(text)
+      ? { by: 'secret', secret: text }
+      : { by: 'coupon', coupon: text };
+  return { name: 'find', search, secret: given.has('--secret') };
+}
+
+function rates(texts: readonly string[]): Map<string, Rate> {
+  const found = new Map<string, Rate>();
+  for (const text of texts) {
+    const match = /^([A-Za-z]{3})=(.*)$/.exec(text);
+    const rate = match === null ? null : readRate(match[2]);
+    if (match === null || rate === null) {
+      throw new MakerError(
+        `--rate takes a currency and its worth in dollars, for example --rate EUR=1.08, not "${shown(text)}".`,
+      );
+    }
+    const currency = match[1].toUpperCase();
+    if (currency === 'USD') throw new MakerError('Dollars need no rate.');
+    if (found.has(currency)) throw new MakerError(`--rate gives ${currency} twice.`);
+    found.set(currency, rate);
+  }
+  return found;
+}
+
+function importCommand(rest: readonly string[]): Command {
+  const { values, given } = readOptions('import', rest, {
+    withText: ['--rate'],
+    flags: ['--apply'],
+    repeatable: ['--rate'],
+  });
+  expectArguments('import', values, ['orders file']);
+  return {
+    name: 'import',
+    file: values[0],
+    apply: given.has('--apply'),
+    rates: rates(given.get('--rate') ?? []),
+  };
+}
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+function day(option: string, text: string | undefined): number {
+  if (text === undefined) {
+    throw new MakerError(`report needs ${option} <YYYY-MM-DD>, for example ${option} 2027-01-31.`);
+  }
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+  const at =
+    match === null ? NaN : Date.UTC(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
+  // Date.UTC takes 2027-02-30 as March 2nd: only a real day gives back its own text.
+  if (Number.isNaN(at) || new Date(at).toISOString().slice(0, 10) !== text) {
+    throw new MakerError(
+      `${option} takes a day as YYYY-MM-DD, for example 2027-01-31, not "${shown(text)}".`,
+    );
+  }
+  return at;
+}
+
+function reportCommand(rest: readonly string[]): Command {
+  const { values, given } = readOptions('report', rest, { withText: ['--from', '--to', '--csv'] });
+  expectArguments('report', values, []);
+  const [from] = given.get('--from') ?? [];
+  const [to] = given.get('--to') ?? [];
+  const start = day('--from', from);
+  const end = day('--to', to) + DAY_MS;
+  if (end <= start) throw new MakerError(`The period ends (${to}) before it starts (${from}).`);
+  const [csv] = given.get('--csv') ?? [];
+  if (csv === '') throw new MakerError('--csv needs the name of the file to write.');
+  return {
+    name: 'report',
+    period: { from, to, start, end },
+    ...(csv === undefined ? {} : { csv }),
+  };
+}
+
 /** Reads the command line; nothing is looked up or changed before it is whole and sound. */
 export function parseCommand(argv: readonly string[]): Command {
   const [name, ...rest] = argv;
   if (name === 'credit' || name === 'payout' || name === 'correction') {
     return ledgerCommand(name, rest);
   }
+  if (name === 'find') return findCommand(rest);
+  if (name === 'import') return importCommand(rest);
+  if (name === 'report') return reportCommand(rest);
   const options = rest.filter((value) => value.startsWith('--'));
   const values = rest.filter((value) => !value.startsWith('--'));
   const allowed = name === 'show' ? ['--secret'] : [];
@@ -196,9 +351,6 @@ export function parseCommand(argv: readonly string[]): Command {
     case '-h':
       expectArguments('help', rest, []);
       return { name: 'help' };
-    case 'find':
-      expectArguments('find', values, ['coupon code'], ' A coupon code has no spaces.');
-      return { name: 'find', coupon: values[0] };
     case 'history':
       expectArguments('history', values, ['username']);
       return { name: 'history', username: username(values[0]) };

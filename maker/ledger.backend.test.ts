@@ -1,15 +1,6 @@
-import { newUserRecord, type UserRecord } from '../backend/records';
-import type { LedgerEntry } from '../domain/ledger';
-import {
-  closeConnections,
-  type Member,
-  newMember,
-  randomCode,
-  readAs,
-  signUpAs,
-  uniqueName,
-  writeAs,
-} from '../backend/testing/localBackend';
+import type { UserRecord } from '../backend/records';
+import { closeConnections, readAs, uniqueName, writeAs } from '../backend/testing/localBackend';
+import { expectConsistent, newReferrer, type TestReferrer } from './testing/referrer';
 import {
   type Account,
   newMaker,
@@ -21,44 +12,13 @@ import {
 
 jest.setTimeout(120000);
 
-interface Referrer {
-  member: Member;
-  username: string;
-}
+type Referrer = TestReferrer;
 
 // The record as stored, with the ledger's entries and their shape.
 type Stored = UserRecord;
 
-async function newReferrer(): Promise<Referrer> {
-  const member = await newMember();
-  const username = uniqueName('Led');
-  await signUpAs(
-    member,
-    newUserRecord({
-      userId: member.uid,
-      name: 'Ledger Referrer',
-      code: randomCode(),
-      secret: 'Zq7e',
-      username,
-      email: member.email,
-    }),
-  );
-  return { member, username };
-}
-
 function stored({ member }: Referrer): Promise<Stored> {
   return readAs(member, `users/${member.uid}`) as Promise<Stored>;
-}
-
-/** The balance and its entries agree: every entry adds its amount, in whole cents. */
-function expectConsistent(record: Stored): LedgerEntry[] {
-  const entries = Object.values(record.entries ?? {}).sort((a, b) => a.at - b.at);
-  const cents = entries.reduce((sum, entry) => sum + Math.round(entry.amount * 100), 0);
-  expect(Math.round(record.balance * 100)).toBe(cents);
-  if (entries.length > 0) {
-    expect(record.entries?.[record.lastEntry ?? '']?.balance).toBe(record.balance);
-  }
-  return entries;
 }
 
 let maker: Account;
@@ -72,7 +32,7 @@ beforeAll(async () => {
 afterAll(closeConnections);
 
 test('credit, payout and correction each leave an entry, and the balance is their sum', async () => {
-  const alice = await newReferrer();
+  const alice = await newReferrer('Led');
   const tool = (...args: string[]) => runTool(args, asMaker);
   expect((await tool('credit', alice.username, '30', '--note', 'order 1042, 2mo-x')).code).toBe(0);
   expect((await tool('credit', alice.username, '20.05')).code).toBe(0);
@@ -107,13 +67,15 @@ test('credit, payout and correction each leave an entry, and the balance is thei
 });
 
 test('the same order reference credits once, from one terminal or two at once', async () => {
-  const bob = await newReferrer();
+  const bob = await newReferrer('Led');
   const reference = `A-${uniqueName('')}/7`;
   const first = await runTool(['credit', bob.username, '12.5', '--ref', reference], asMaker);
   expect(first.out).toMatch(`(entry order:${reference.replace('/', '%2f')})`);
   const again = await runTool(['credit', bob.username, '12.5', '--ref', reference], asMaker);
   expect(again).toMatchObject({ code: 0, err: '' });
-  expect(again.out).toMatch(`The order ${reference} was credited to ${bob.username} already`);
+  expect(again.out).toMatch(
+    `The credit with the reference ${reference} was made for ${bob.username} already`,
+  );
 
   const other = `B-${uniqueName('')}`;
   const twice = await Promise.all(
@@ -131,7 +93,7 @@ test('the same order reference credits once, from one terminal or two at once', 
 });
 
 test('a credit and a payout at the same moment, from two processes, both count', async () => {
-  const carol = await newReferrer();
+  const carol = await newReferrer('Led');
   await runTool(['credit', carol.username, '60'], asMaker);
   const env = asMaker as Record<string, string>;
   const both = await Promise.all([
@@ -148,7 +110,7 @@ test('a credit and a payout at the same moment, from two processes, both count',
 });
 
 test('a tool killed while it credits leaves the balance and its entry both, or neither', async () => {
-  const dave = await newReferrer();
+  const dave = await newReferrer('Led');
   const env = asMaker as Record<string, string>;
   // Kills spread over sign-in, the reads and the update.
   for (const delay of [300, 700, 1000, 1300, 1600, 2000, 2600]) {
@@ -170,10 +132,10 @@ test.each<[string, string[]]>([
   ['a note of 201 characters', ['credit', '{u}', '5', '--note', 'n'.repeat(201)]],
   ['an empty reference', ['credit', '{u}', '5', '--ref', '']],
   ['a reference without its text', ['credit', '{u}', '5', '--ref']],
-  ['a payout with a reference', ['payout', '{u}', '5', '--ref', 'A1']],
+  ['a correction with a reference but no note', ['correction', '{u}', '+5', '--ref', 'A1']],
   ['a history of nobody', ['history', 'nobody{u}']],
 ])('%s gets a message, exit 1 and changes nothing', async (_case, args) => {
-  const erin = await newReferrer();
+  const erin = await newReferrer('Led');
   await runTool(['credit', erin.username, '10'], asMaker);
   const before = await stored(erin);
   const refused = await runTool(
@@ -186,7 +148,7 @@ test.each<[string, string[]]>([
 });
 
 test('a referrer reads their own entries, and writes, changes or removes none', async () => {
-  const [frank, grace] = await Promise.all([newReferrer(), newReferrer()]);
+  const [frank, grace] = await Promise.all([newReferrer('Led'), newReferrer('Led')]);
   await runTool(['credit', frank.username, '5', '--note', 'order 1'], asMaker);
   const before = await stored(frank);
   const [id, entry] = Object.entries(before.entries ?? {})[0];
@@ -199,4 +161,80 @@ test('a referrer reads their own entries, and writes, changes or removes none', 
   ).rejects.toThrow(denied);
   await expect(readAs(grace.member, `${own}/entries`)).rejects.toThrow(denied);
   await expect(stored(frank)).resolves.toEqual(before);
+});
+
+describe('a reference names one change, across all referrers', () => {
+  test('the same order on another referrer, or with another amount, is refused naming the first', async () => {
+    const [alpha, bravo] = await Promise.all([newReferrer('Led'), newReferrer('Led')]);
+    const order = `O-${uniqueName('')}`;
+    const tool = (...args: string[]) => runTool(args, asMaker);
+    expect((await tool('credit', alpha.username, '12.50', '--ref', order)).code).toBe(0);
+    const [otherReferrer, otherAmount] = [
+      await tool('credit', bravo.username, '12.50', '--ref', order),
+      await tool('credit', alpha.username, '15', '--ref', order),
+    ];
+    for (const refused of [otherReferrer, otherAmount]) {
+      expect(refused).toMatchObject({ code: 1, out: '' });
+      expect(refused.err).toContain(
+        `The reference ${order} was used already, for the credit of +12.5$ to ${alpha.username} ` +
+          `(entry order:${order}, `,
+      );
+    }
+    expect((await stored(bravo)).balance).toBe(0);
+    expect(expectConsistent(await stored(alpha))).toHaveLength(1);
+  });
+
+  test.each([
+    ['payout', ['50', '--note', 'bank transfer'], -50],
+    ['correction', ['-7.25', '--note', 'credited twice'], -7.25],
+  ])(
+    'a %s with a reference, killed at any moment and run again, is made once',
+    async (kind, rest, amount) => {
+      const referrer = await newReferrer('Led');
+      await runTool(['credit', referrer.username, '60'], asMaker);
+      const env = asMaker as Record<string, string>;
+      const args = [kind, referrer.username, ...rest, '--ref', `bank-${uniqueName('')}`];
+      // Kills spread over sign-in, the reads and the update.
+      for (const delay of [400, 900, 1300, 1700, 2200]) {
+        await runToolProcess(args, env, undefined, delay);
+      }
+      const last = await runToolProcess(args, env);
+      expect(last).toMatchObject({ code: 0, err: '' });
+      const record = await stored(referrer);
+      const entries = expectConsistent(record);
+      expect(entries.filter((entry) => entry.kind === kind)).toEqual([
+        expect.objectContaining({ amount, ref: args[args.length - 1] }),
+      ]);
+      // The same reference on a payout is not an order's: the kinds keep their own.
+      const credit = await runTool(
+        ['credit', referrer.username, '1', '--ref', args.at(-1) ?? ''],
+        asMaker,
+      );
+      expect(credit.code).toBe(0);
+    },
+  );
+
+  test('without a reference the entry id is printed before the change is sent', async () => {
+    const referrer = await newReferrer('Led');
+    const paid = await runTool(['credit', referrer.username, '3'], asMaker);
+    const [announced, done] = paid.out.split('\n');
+    const id = /as entry (\S+);/.exec(announced)?.[1];
+    expect(id).toBeDefined();
+    expect(done).toBe(`Credited 3$ to ${referrer.username}: balance 0$ -> 3$ (entry ${id})`);
+  });
+});
+
+test('100 credits at once to one referrer: each counts, or is reported as contention', async () => {
+  const referrer = await newReferrer('Led');
+  const burst = uniqueName('burst');
+  const runs = await Promise.all(
+    Array.from({ length: 100 }, (_unused, index) =>
+      runTool(['credit', referrer.username, '0.01', '--ref', `${burst}-${index}`], asMaker),
+    ),
+  );
+  const failed = runs.filter(({ code }) => code !== 0);
+  for (const { err } of failed) expect(err).toMatch(/came in between; nothing changed/);
+  expect(runs.some(({ err }) => err.includes('not a maker'))).toBe(false);
+  const record = await stored(referrer);
+  expect(expectConsistent(record)).toHaveLength(100 - failed.length);
 });

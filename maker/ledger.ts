@@ -2,7 +2,8 @@ import { type Database, push, ref, serverTimestamp, update } from 'firebase/data
 
 import { isDatabaseKey } from '../backend/keys';
 import { entriesPath, NO_TRANSFER_PENDING, userPath } from '../backend/records';
-import type { EntryKind, LedgerEntry } from '../domain/ledger';
+import { type EntryKind, type LedgerEntry, referenceEntryId } from '../domain/ledger';
+import { toCents, toDollars } from '../domain/money';
 import { isPermissionDenied, MakerError } from './errors';
 import {
   isRecord,
@@ -13,7 +14,7 @@ import {
   type StoredRecord,
   withTimeout,
 } from './referrers';
-import { dollars, shown } from './report';
+import { dollars, shown, signed, utcTime } from './report';
 
 /** A change of a balance as the maker asks for it. */
 export interface EntryRequest {
@@ -21,56 +22,153 @@ export interface EntryRequest {
   /** Signed whole cents: positive for a credit, negative for a payout. */
   cents: number;
   note: string;
-  /** The order reference of a credit; the same reference is never credited twice. */
+  /** The order of a credit, or the maker's own reference: it is used once, across all referrers. */
   reference?: string;
+  /** The coupon code of the order a credit is for. */
+  coupon?: string;
 }
 
 export type EntryResult =
   | { kind: 'done'; referrer: Referrer; id: string; before: number; after: number }
-  /** An entry with this reference exists: the order was credited already. */
+  /** The same change, with the same reference, was made already: nothing to do. */
   | { kind: 'already'; referrer: Referrer; id: string; entry: StoredRecord };
 
-// Characters a key cannot hold, and the percent sign itself, are written as %XX.
-const NOT_IN_KEY = /[.#$[\]/%\u0000-\u001f\u007f]/g;
+/** Where a reference was used first: whose entry, and what it holds. */
+export interface FirstUse {
+  uid: string;
+  username: unknown;
+  id: string;
+  entry: StoredRecord;
+}
 
-/** The id of the entry for an order reference: the same reference gives the same id. */
-export function referenceKey(reference: string): string {
-  return `order:${reference.replace(NOT_IN_KEY, (symbol) => `%${symbol.charCodeAt(0).toString(16).padStart(2, '0')}`)}`;
+/** The order index: `refs/<entry id>` holds the uid of the one referrer whose entry it is. */
+export function referencePath(id: string): string {
+  return `refs/${id}`;
 }
 
 // Another maker's change between the read and the update makes the rules refuse
-// the update (its entry no longer matches the balance); it is read again and retried.
-const ATTEMPTS = 5;
+// the update (its entry no longer matches the balance); it is read again and
+// retried after a pause that grows and is drawn at random, so that many tools
+// changing one balance at once do not keep meeting.
+const ATTEMPTS = 40;
+const LONGEST_PAUSE_MS = 1000;
 
-function entryFor(request: EntryRequest, id: string, before: number, makerUid: string) {
-  const afterCents = Math.round(before * 100) + request.cents;
+function pause(attempt: number): Promise<void> {
+  const longest = Math.min(LONGEST_PAUSE_MS, 20 * 2 ** attempt);
+  return new Promise((resolve) => setTimeout(resolve, Math.random() * longest));
+}
+
+function entryChanges(
+  request: EntryRequest,
+  referrer: Referrer,
+  id: string,
+  before: number,
+  makerUid: string,
+) {
+  const afterCents = toCents(before) + request.cents;
   if (!Number.isSafeInteger(afterCents)) {
     throw new MakerError('The new balance would be too large; nothing changed.');
   }
   if (afterCents < 0) {
     throw new MakerError(
       `The balance is ${dollars(before)}, less than the ${request.kind} of ` +
-        `${dollars(-request.cents / 100)}; nothing changed.`,
+        `${dollars(toDollars(-request.cents))}; nothing changed.`,
     );
   }
-  const after = afterCents / 100;
+  const after = toDollars(afterCents);
   const entry: Omit<LedgerEntry, 'at'> & { at: object } = {
     kind: request.kind,
-    amount: request.cents / 100,
+    amount: toDollars(request.cents),
     balance: after,
     at: serverTimestamp(),
     by: makerUid,
     note: request.note,
     ...(request.reference === undefined ? {} : { ref: request.reference }),
+    ...(request.coupon === undefined ? {} : { coupon: request.coupon }),
   };
+  const record = userPath(referrer.uid);
+  // One update at the root: the balance, its entry and the order index are
+  // applied whole or not at all.
   const changes: Record<string, unknown> = {
-    balance: after,
-    lastEntry: id,
-    [`entries/${id}`]: entry,
+    [`${record}/balance`]: after,
+    [`${record}/lastEntry`]: id,
+    [`${entriesPath(referrer.uid)}/${id}`]: entry,
   };
+  if (request.reference !== undefined) changes[referencePath(id)] = referrer.uid;
   // Paying a referrer answers their request.
-  if (request.kind === 'payout') changes.status = NO_TRANSFER_PENDING;
+  if (request.kind === 'payout') changes[`${record}/status`] = NO_TRANSFER_PENDING;
   return { after, changes };
+}
+
+function entryOf(record: StoredRecord, id: string): StoredRecord | undefined {
+  const existing = isRecord(record.entries) ? record.entries[id] : undefined;
+  return isRecord(existing) ? existing : undefined;
+}
+
+function ownUseOf(referrer: Referrer, id: string): FirstUse | null {
+  const entry = entryOf(referrer.record, id);
+  return entry === undefined
+    ? null
+    : { uid: referrer.uid, username: referrer.record.username, id, entry };
+}
+
+/**
+ * The entry that a reference's id names already: through the order index, or
+ * for an entry made before the index, in the referrer's own record.
+ */
+export async function firstUseOf(
+  db: Database,
+  id: string,
+  referrer: Referrer,
+): Promise<FirstUse | null> {
+  const own = ownUseOf(referrer, id);
+  if (own !== null) return own;
+  const uid = await readValue(db, referencePath(id), 'the order index');
+  if (typeof uid !== 'string') return null;
+  const holder = await readValue(db, userPath(uid), 'the record read');
+  return {
+    uid,
+    username: isRecord(holder) ? holder.username : undefined,
+    id,
+    // The rules let the index name only an entry that exists, and entries stay.
+    entry: (isRecord(holder) ? entryOf(holder, id) : undefined) ?? {},
+  };
+}
+
+/** Whether a first use is the very change asked for: same referrer, same amount. */
+export function isSameUse(use: FirstUse, referrerUid: string, cents: number): boolean {
+  return (
+    use.uid === referrerUid &&
+    typeof use.entry.amount === 'number' &&
+    toCents(use.entry.amount) === cents
+  );
+}
+
+/** The first use of a reference as the maker reads it: whose, how much, when, which entry. */
+export function describeUse(use: FirstUse): string {
+  const amount = typeof use.entry.amount === 'number' ? signed(use.entry.amount) : '?';
+  const when = typeof use.entry.at === 'number' ? `, ${utcTime(use.entry.at)} UTC` : '';
+  return `${shown(use.entry.kind ?? 'entry')} of ${amount} to ${shown(use.username)} (entry ${shown(use.id)}${when})`;
+}
+
+function referenceRefused(request: EntryRequest, use: FirstUse): MakerError {
+  return new MakerError(
+    `The reference ${shown(request.reference)} was used already, for the ` +
+      `${describeUse(use)}, not for this ${request.kind} of ${signed(toDollars(request.cents))}; ` +
+      'nothing changed. A reference names one change: give this one a reference of its own.',
+  );
+}
+
+/** The entry id of a change: from its reference, or a fresh push id. */
+export function entryIdFor(db: Database, referrer: Referrer, request: EntryRequest): string {
+  const id =
+    request.reference === undefined
+      ? (push(ref(db, entriesPath(referrer.uid))).key ?? '')
+      : referenceEntryId(request.kind, request.reference);
+  if (!isDatabaseKey(id)) {
+    throw new MakerError(`The reference "${shown(request.reference)}" is too long for an id.`);
+  }
+  return id;
 }
 
 async function currentRecord(db: Database, uid: string): Promise<StoredRecord> {
@@ -80,60 +178,108 @@ async function currentRecord(db: Database, uid: string): Promise<StoredRecord> {
 }
 
 /**
- * Changes the balance and adds its entry in one multi-path update, which the
- * database applies whole or not at all; the rules accept it only when the
- * entry is new and matches the change of the balance.
+ * Changes the balance of `referrer` and adds its entry as entry `id`, in one
+ * multi-path update, which the database applies whole or not at all; the rules
+ * accept it only when the entry is new, matches the change of the balance and,
+ * with a reference, comes with its order index. A reference used already for
+ * the same change gives `already`; used for another, a refusal naming it.
+ * `beforeSending` runs once, when the change is sound and about to go out.
  */
+export async function addEntryTo(
+  db: Database,
+  makerUid: string,
+  referrer: Referrer,
+  id: string,
+  request: EntryRequest,
+  beforeSending: () => void = () => undefined,
+): Promise<EntryResult> {
+  const username = shown(referrer.record.username);
+  let record = referrer.record;
+  // The index is read first and again only when a refusal leaves the record as
+  // it was; a retry after a race finds a same-referrer use in the fresh record,
+  // and keeps its window between read and write short.
+  let readIndex = true;
+  for (let attempt = 1; ; attempt += 1) {
+    const current = { uid: referrer.uid, record };
+    if (request.reference !== undefined) {
+      const use = readIndex ? await firstUseOf(db, id, current) : ownUseOf(current, id);
+      readIndex = false;
+      if (use !== null) {
+        if (!isSameUse(use, referrer.uid, request.cents)) throw referenceRefused(request, use);
+        return { kind: 'already', referrer: current, id, entry: use.entry };
+      }
+    }
+    const before = record.balance;
+    if (typeof before !== 'number') {
+      throw new MakerError(
+        `The balance of ${username} is ${shown(before)}, which cannot take an entry; nothing changed.`,
+      );
+    }
+    const { after, changes } = entryChanges(request, referrer, id, before, makerUid);
+    if (attempt === 1) beforeSending();
+    try {
+      await withTimeout(update(ref(db), changes), `the ${request.kind}`);
+      return { kind: 'done', referrer: current, id, before, after };
+    } catch (error) {
+      if (error instanceof MakerError) {
+        // Without an answer the update may still have been applied.
+        throw new MakerError(
+          `${error.message} The ${request.kind} may have been made: look for entry ${shown(id)} ` +
+            `in \`history ${username}\` before making it again` +
+            (request.reference === undefined ? '.' : ', or run the same command again.'),
+        );
+      }
+      if (!isPermissionDenied(error)) throw error;
+      const seen = record;
+      record = await currentRecord(db, referrer.uid);
+      const raced = record.lastEntry !== seen.lastEntry || record.balance !== seen.balance;
+      if (!raced) {
+        // The reference may have been used meanwhile, by another run or for
+        // another referrer: the next round names that use.
+        const indexed =
+          request.reference !== undefined &&
+          (await readValue(db, referencePath(id), 'the order index')) !== null;
+        if (!indexed) throw refused(error, `the ${request.kind}`);
+        readIndex = true;
+        continue;
+      }
+      if (attempt >= ATTEMPTS) {
+        throw new MakerError(
+          `The database refused the ${request.kind} ${ATTEMPTS} times, each time because ` +
+            `another change of the balance of ${username} came in between; nothing changed. ` +
+            'Run the command again when the other changes are done.',
+        );
+      }
+      await pause(attempt);
+    }
+  }
+}
+
+/** `addEntryTo` for the referrer who holds `username`, with the entry id its request gives. */
 export async function addEntry(
   db: Database,
   makerUid: string,
   username: string,
   request: EntryRequest,
+  beforeSending: (id: string, referrer: Referrer) => void = () => undefined,
 ): Promise<EntryResult> {
   const referrer = await referrerNamed(db, username);
-  const id =
-    request.reference === undefined
-      ? (push(ref(db, entriesPath(referrer.uid))).key ?? '')
-      : referenceKey(request.reference);
-  if (!isDatabaseKey(id)) {
-    throw new MakerError(`The reference "${shown(request.reference)}" is too long for an id.`);
-  }
-  let record = referrer.record;
-  for (let attempt = 1; ; attempt += 1) {
-    const existing = isRecord(record.entries) ? record.entries[id] : undefined;
-    if (isRecord(existing)) return { kind: 'already', referrer, id, entry: existing };
-    const before = record.balance;
-    if (typeof before !== 'number') {
-      throw new MakerError(
-        `The balance of "${shown(username)}" is ${shown(before)}, which cannot take an entry; nothing changed.`,
-      );
-    }
-    const { after, changes } = entryFor(request, id, before, makerUid);
-    try {
-      await withTimeout(update(ref(db, userPath(referrer.uid)), changes), `the ${request.kind}`);
-      return { kind: 'done', referrer, id, before, after };
-    } catch (error) {
-      if (error instanceof MakerError) {
-        // Without an answer the update may still have been applied.
-        throw new MakerError(
-          `${error.message} The ${request.kind} may have been made: look for entry ${id} in ` +
-            `\`history ${shown(username)}\` before making it again.`,
-        );
-      }
-      if (!isPermissionDenied(error) || attempt === ATTEMPTS) throw refused(error);
-      const seen = record;
-      record = await currentRecord(db, referrer.uid);
-      // Nothing changed meanwhile: the refusal is the account's, not a race.
-      if (record.lastEntry === seen.lastEntry && record.balance === seen.balance) {
-        throw refused(error);
-      }
-    }
-  }
+  const id = entryIdFor(db, referrer, request);
+  return addEntryTo(db, makerUid, referrer, id, request, () => beforeSending(id, referrer));
 }
 
 export interface HistoryLine {
   id: string;
   entry: StoredRecord;
+}
+
+/** A record's entries, newest first. */
+export function entriesNewestFirst(record: StoredRecord): HistoryLine[] {
+  const entries = record.entries;
+  return Object.entries(isRecord(entries) ? entries : {})
+    .filter((pair): pair is [string, StoredRecord] => isRecord(pair[1]))
+    .map(([id, entry]) => ({ id, entry }))
+    .sort((a, b) => Number(b.entry.at) - Number(a.entry.at) || b.id.localeCompare(a.id));
 }
 
 /** The referrer's entries, newest first. */
@@ -142,10 +288,5 @@ export async function historyOf(
   username: string,
 ): Promise<{ referrer: Referrer; lines: HistoryLine[] }> {
   const referrer = await referrerNamed(db, username);
-  const entries = referrer.record.entries;
-  const lines = Object.entries(isRecord(entries) ? entries : {})
-    .filter((pair): pair is [string, StoredRecord] => isRecord(pair[1]))
-    .map(([id, entry]) => ({ id, entry }))
-    .sort((a, b) => Number(b.entry.at) - Number(a.entry.at) || b.id.localeCompare(a.id));
-  return { referrer, lines };
+  return { referrer, lines: entriesNewestFirst(referrer.record) };
 }

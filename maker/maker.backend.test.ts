@@ -1,3 +1,7 @@
+import { readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
 import {
   codePath,
   newUserRecord,
@@ -7,11 +11,8 @@ import {
 } from '../backend/records';
 import {
   closeConnections,
-  type Member,
-  newMember,
   randomCode,
   readAs,
-  signUpAs,
   uniqueName,
   writeAs,
 } from '../backend/testing/localBackend';
@@ -29,6 +30,7 @@ import {
   signedInAs,
   swapCase,
 } from './testing/tool';
+import { newReferrer, type TestReferrer } from './testing/referrer';
 
 jest.setTimeout(60000);
 
@@ -51,27 +53,7 @@ const prefixCases = [...new Set(offers.map((offer) => offer.pre))].map(
   (pre, index) => [pre, seeded[1 + index]] as const,
 );
 
-interface Referrer {
-  member: Member;
-  username: string;
-  record: UserRecord;
-}
-
-/** A referrer who signed up through the app's path: record and claims in one update. */
-async function newReferrer(stem: string): Promise<Referrer> {
-  const member = await newMember();
-  const username = uniqueName(stem);
-  const record = newUserRecord({
-    userId: member.uid,
-    name: `${stem} Referrer`,
-    code: randomCode(),
-    secret: 'Zq7e',
-    username,
-    email: member.email,
-  });
-  await signUpAs(member, record);
-  return { member, username, record };
-}
+type Referrer = TestReferrer;
 
 function stored(referrer: Referrer): Promise<unknown> {
   return readAs(referrer.member, `users/${referrer.member.uid}`);
@@ -81,12 +63,15 @@ let maker: Account;
 let asMaker: Readonly<Record<string, string>>;
 let alice: Referrer;
 let bob: Referrer;
+let carol: Referrer;
 
 beforeAll(async () => {
-  [maker, alice, bob] = await Promise.all([
+  [maker, alice, bob, carol] = await Promise.all([
     newMaker(),
     newReferrer('Alice'),
     newReferrer('Bob'),
+    // A secret of its own, with a capital that another case would change.
+    newReferrer('Carol', `K${Math.random().toString(36).slice(2, 5).padEnd(3, 'q')}`),
     seedReferrers(seeded),
   ]);
   asMaker = signedInAs(maker) as Record<string, string>;
@@ -131,12 +116,49 @@ describe('find', () => {
   });
 });
 
+describe('find by what the referrer says in the chat', () => {
+  test.each<[string, (referrer: Referrer) => string]>([
+    ['e-mail address', ({ member }) => member.email.toUpperCase()],
+    ['secret code', ({ record }) => record.secret],
+  ])('names the referrer of an %s, the secret code only with --secret', async (_case, said) => {
+    const found = await runTool(['find', said(carol)], asMaker);
+    expect(found).toMatchObject({ code: 0, err: '' });
+    expect(found.out).toMatch(new RegExp(`^1 referrer has `));
+    expect(found.out).toMatch(
+      new RegExp(`^${carol.username}\\s+Carol Referrer\\s+0\\$\\s+Not Agree$`, 'm'),
+    );
+    expect(found.out).not.toContain(carol.record.secret);
+    const withSecret = await runTool(['find', said(carol), '--secret'], asMaker);
+    expect(withSecret.out).toMatch(new RegExp(`\\s${carol.record.secret}$`, 'm'));
+  });
+
+  test.each([
+    [
+      'an e-mail address nobody has',
+      () => `${uniqueName('nobody')}@example.com`,
+      'No referrer has the e-mail address',
+    ],
+    [
+      'a secret code in another case',
+      () => swapCase(carol.record.secret),
+      'match in their case only',
+    ],
+  ])('reports %s with a non-zero exit', async (_case, said, message) => {
+    const found = await runTool(['find', said()], asMaker);
+    expect(found.code).toBe(1);
+    expect(found.err).toContain(message);
+  });
+});
+
 describe('credit and set-status', () => {
   test('credit adds to the balance and names its entry', async () => {
     const first = await runTool(['credit', alice.username, '49'], asMaker);
     expect(first).toMatchObject({ code: 0, err: '' });
     expect(first.out).toMatch(
-      new RegExp(`^Credited 49\\$ to ${alice.username}: balance 0\\$ -> 49\\$ \\(entry -\\S+\\)$`),
+      new RegExp(
+        `^Credited 49\\$ to ${alice.username}: balance 0\\$ -> 49\\$ \\(entry -\\S+\\)$`,
+        'm',
+      ),
     );
     const second = await runTool(['credit', alice.username.toUpperCase(), '1'], asMaker);
     expect(second.out).toMatch(`Credited 1$ to ${alice.username}: balance 49$ -> 50$`);
@@ -255,6 +277,66 @@ describe('the command itself', () => {
     const refused = await runToolProcess(['pending'], {});
     expect(refused.code).toBe(1);
     expect(refused.err).toContain('Set MAKER_EMAIL and MAKER_PASSWORD');
+  });
+
+  test.each<[string, Record<string, string>, string]>([
+    ['a wrong password', { MAKER_PASSWORD: 'not-the-password' }, 'the password is wrong'],
+    [
+      'a sign-in service that does not answer',
+      // Nothing listens on the port above the Auth emulator's own three.
+      {
+        EXPO_PUBLIC_AUTH_EMULATOR_URL: `http://127.0.0.1:${Number(process.env.AUTH_PORT || 9099) + 3}`,
+      },
+      'the sign-in service did not answer',
+    ],
+  ])('%s gets a message that says what to check', async (_case, settings, message) => {
+    const refused = await runToolProcess(['pending'], { ...asMaker, ...settings });
+    expect(refused).toMatchObject({ code: 1, out: '' });
+    expect(refused.err).toContain(message);
+    expect(refused.err).not.toContain(maker.password);
+  });
+});
+
+// The report reads the whole users node, which the local server then follows for good: after the seeding.
+describe('report', () => {
+  test("totals the period's entries per kind and offer, and writes them all to a new CSV file", async () => {
+    const referrer = await newReferrer('Books');
+    const { code } = referrer.record;
+    const order = `R${run}`;
+    const file = path.join(tmpdir(), `${uniqueName('orders')}.csv`);
+    writeFileSync(file, `order,coupon,amount\n${order},6mo-${code},50\n`);
+    expect((await runTool(['import', file, '--apply'], asMaker)).code).toBe(0);
+    await runTool(['payout', referrer.username, '4', '--note', '=HYPERLINK("x")'], asMaker);
+    const today = new Date().toISOString().slice(0, 10);
+    const csv = path.join(tmpdir(), `${uniqueName('books')}.csv`);
+    const report = await runTool(['report', '--from', today, '--to', today, '--csv', csv], asMaker);
+    expect(report).toMatchObject({ code: 0, err: '' });
+    expect(report.out).toMatch(/^credits\s+\d+\s+\+[\d.]+\$$/m);
+    expect(report.out).toMatch(/^payouts\s+\d+\s+-[\d.]+\$$/m);
+    expect(report.out).toMatch(/^ {2}6mo- 6 Month for Free\s+\d+\s+\+[\d.]+\$$/m);
+    const rows = readFileSync(csv, 'utf8').split('\r\n');
+    expect(rows[0]).toBe('date,kind,amount,balance,referrer,order,coupon,note,entry');
+    const own = rows.filter((row) => row.includes(`,${referrer.username},`));
+    expect(own).toEqual([
+      expect.stringMatching(
+        new RegExp(`,credit,10\\.00,10\\.00,${referrer.username},${order},6mo-${code},"?order `),
+      ),
+      // A note or an id a spreadsheet would run as a formula is kept as text.
+      expect.stringMatching(/,payout,-4\.00,6\.00,.*,"'=HYPERLINK\(""x""\)",'-/),
+    ]);
+    const again = await runTool(['report', '--from', today, '--to', today, '--csv', csv], asMaker);
+    expect(again.code).toBe(1);
+    expect(again.err).toContain('exists already');
+  });
+
+  test.each<[string[], RegExp]>([
+    [['--from', '2027-02-30', '--to', '2027-03-01'], /--from takes a day as YYYY-MM-DD/],
+    [['--from', '2027-01-31', '--to', '2027-01-01'], /ends \(2027-01-01\) before it starts/],
+    [['--to', '2027-01-01'], /report needs --from/],
+  ])('refuses the period %j', async (args, message) => {
+    const refused = await runTool(['report', ...args], asMaker);
+    expect(refused.code).toBe(1);
+    expect(refused.err).toMatch(message);
   });
 });
 

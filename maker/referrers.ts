@@ -22,7 +22,7 @@ import {
   usernameKey,
   usernamePath,
 } from '../backend/records';
-import { isPermissionDenied, MakerError, NOT_A_MAKER } from './errors';
+import { isPermissionDenied, MakerError } from './errors';
 import { shown } from './report';
 
 export { TRANSFER_MINIMUM } from '../domain/money';
@@ -43,8 +43,9 @@ export function withTimeout<T>(work: Promise<T>, what: string): Promise<T> {
       () =>
         reject(
           new MakerError(
-            `The database did not answer ${what} within ${ANSWER_TIMEOUT_MS / 1000} s: ` +
-              'check that it runs and that the settings name it.',
+            `The backend did not answer ${what} within ${ANSWER_TIMEOUT_MS / 1000} s: check ` +
+              'that it runs (locally: npm start or npm run backend) and that the ' +
+              'EXPO_PUBLIC_FIREBASE_* settings name it.',
           ),
         ),
       ANSWER_TIMEOUT_MS,
@@ -55,14 +56,24 @@ export function withTimeout<T>(work: Promise<T>, what: string): Promise<T> {
   return Promise.race([work, timeout]).finally(() => clearTimeout(timer));
 }
 
-export function refused(error: unknown): unknown {
-  return isPermissionDenied(error) ? new MakerError(NOT_A_MAKER) : error;
+/**
+ * A refusal by the rules, worded for the maker. The session has checked the
+ * maker claim, so the account is a maker: the rules in force are not the
+ * project's, or they refuse what was sent.
+ */
+export function refused(error: unknown, what: string): unknown {
+  return isPermissionDenied(error)
+    ? new MakerError(
+        `The database refused ${what}, although the account is a maker: deploy the project's ` +
+          'database.rules.json (README, "Deploy the database rules") and try again.',
+      )
+    : error;
 }
 
 /** What `work` gives, within the answer time and with a refusal by the rules worded for the maker. */
 export function answered<T>(work: Promise<T>, what: string): Promise<T> {
   return withTimeout(work, what).catch((error: unknown) => {
-    throw refused(error);
+    throw refused(error, what);
   });
 }
 
@@ -165,6 +176,29 @@ export async function referrersWithCode(db: Database, code: string): Promise<Cod
     through: 'records',
     referrers: await Promise.all(found.map((referrer) => withUsernameCheck(db, referrer))),
   };
+}
+
+/**
+ * The referrers whose record holds `value` in `field`, exactly: a secret code
+ * is told apart by its case. An e-mail address is also looked for in lower
+ * case, as the sign-in service keeps it.
+ */
+export async function referrersWith(
+  db: Database,
+  field: 'email' | 'secret',
+  value: string,
+): Promise<FoundReferrer[]> {
+  const users = ref(db, 'users');
+  const spellings = field === 'email' ? [...new Set([value, value.toLowerCase()])] : [value];
+  const matches = await Promise.all(
+    spellings.map((spelling) =>
+      referrersOf(query(users, orderByChild(field), equalTo(spelling)), 'the search'),
+    ),
+  );
+  const found = [...new Map(matches.flat().map((match) => [match.uid, match])).values()].sort(
+    byUsername,
+  );
+  return Promise.all(found.map((referrer) => withUsernameCheck(db, referrer)));
 }
 
 export interface Pending {

@@ -1,4 +1,4 @@
-import { formatBalance } from '../domain/money';
+import { formatBalance, signedAmount } from '../domain/money';
 import type { Referrer, StoredRecord } from './referrers';
 
 const NAMED_ESCAPES: Readonly<Record<string, string>> = {
@@ -45,6 +45,16 @@ export function shown(value: unknown): string {
 /** A balance as the app shows it, or the stored value shown when it is no number. */
 export function dollars(value: unknown): string {
   return typeof value === 'number' ? formatBalance(value) : shown(value);
+}
+
+/** A stored amount with its sign, or the stored value shown when it is no number. */
+export function signed(value: unknown): string {
+  return typeof value === 'number' ? signedAmount(value) : shown(value);
+}
+
+/** A server time as the maker's books write it: day and minute, in UTC. */
+export function utcTime(at: number): string {
+  return new Date(at).toISOString().slice(0, 16).replace('T', ' ');
 }
 
 const COMBINING = /^\p{M}$/u;
@@ -101,14 +111,16 @@ export function table(rows: readonly (readonly string[])[]): string[] {
 export function referrerTable<T extends Referrer>(
   referrers: readonly T[],
   username: (referrer: T) => string = ({ record }) => shown(record.username),
+  withSecret = false,
 ): string[] {
   return table([
-    ['username', 'name', 'balance', 'status'],
+    ['username', 'name', 'balance', 'status', ...(withSecret ? ['secret'] : [])],
     ...referrers.map((referrer) => [
       username(referrer),
       shown(referrer.record.name),
       dollars(referrer.record.balance),
       shown(referrer.record.status),
+      ...(withSecret ? [shown(referrer.record.secret)] : []),
     ]),
   ]);
 }

@@ -29,6 +29,7 @@ import {
   updateAs,
   writeAs,
 } from '../backend/testing/localBackend';
+import { toCents, toDollars } from '../domain/money';
 import { type Account, newAccount, newMaker, setClaims } from './testing/tool';
 
 jest.setTimeout(30000);
@@ -100,7 +101,7 @@ describe('an account with the maker claim', () => {
       const before = ((await current()) as UserRecord).balance;
       made += 1;
       const id = `e${made}${uniqueName('')}`;
-      const balance = Math.round((before + amount) * 100) / 100;
+      const balance = toDollars(toCents(before) + toCents(amount));
       return {
         id,
         balance,
@@ -160,6 +161,11 @@ describe('an account with the maker claim', () => {
       ['an escape sequence in the note', 5, { note: 'order\u001b[2K' }],
       ['a new line in the note', 5, { note: 'order\nsecond line' }],
       ['a note of 201 characters', 5, { note: 'n'.repeat(201) }],
+      ['a note that turns its text around', 5, { note: 'refund \u202egnp.exe' }],
+      ['a note with a zero-width space', 5, { note: 'order\u200b1042' }],
+      ['an amount of less than a cent', 0.004, {}],
+      ['an amount beyond whole cents', 5.125, {}],
+      ['a reference with a direction mark', 5, { ref: '10482\u200f' }],
       ['a field of its own', 5, { admin: true }],
       ['no note', 5, { note: null }],
     ])('refuses an entry with %s', async (_case, amount, entry) => {
@@ -190,7 +196,81 @@ describe('an account with the maker claim', () => {
     });
   });
 
+  describe('the order index', () => {
+    let made = 0;
+
+    /** The root update of a credit with a reference: balance, entry and index. */
+    async function referenced() {
+      const before = ((await current()) as UserRecord).balance;
+      made += 1;
+      const id = `order:${uniqueName('o')}${made}`;
+      const balance = toDollars(toCents(before) + 500);
+      const user = `users/${alice.uid}`;
+      return {
+        id,
+        update: {
+          [`${user}/balance`]: balance,
+          [`${user}/lastEntry`]: id,
+          [`${user}/entries/${id}`]: {
+            kind: 'credit',
+            amount: 5,
+            balance,
+            at: serverTimestamp(),
+            by: maker.uid,
+            note: 'order, 2mo-code',
+            ref: id.slice('order:'.length),
+          },
+          [`refs/${id}`]: alice.uid,
+        } as Record<string, unknown>,
+      };
+    }
+
+    test('is written with its entry, and then never changed or removed', async () => {
+      const { id, update: changes } = await referenced();
+      await updateAs(maker, changes);
+      await expect(readAs(maker, `refs/${id}`)).resolves.toBe(alice.uid);
+      const other = await newMember();
+      await expect(writeAs(maker, `refs/${id}`, other.uid)).rejects.toThrow(DENIED);
+      await expect(writeAs(maker, `refs/${id}`, null)).rejects.toThrow(DENIED);
+      await expect(readAs(maker, `refs/${id}`)).resolves.toBe(alice.uid);
+      // The referrer neither reads the index nor writes it.
+      await expect(readAs(alice, `refs/${id}`)).rejects.toThrow(DENIED);
+    });
+
+    test.each<[string, (sent: Record<string, unknown>, id: string, other: string) => void]>([
+      ['an entry of an order without its index', (sent, id) => delete sent[`refs/${id}`]],
+      ['an index naming another referrer', (sent, id, other) => (sent[`refs/${id}`] = other)],
+      [
+        'an order entry that is not a credit',
+        (sent, id) => {
+          const path = `users/${alice.uid}/entries/${id}`;
+          sent[path] = { ...(sent[path] as object), kind: 'correction' };
+        },
+      ],
+    ])('refuses %s', async (_case, spoil) => {
+      const { id, update: sent } = await referenced();
+      spoil(sent, id, (await newMember()).uid);
+      const before = await current();
+      await expect(updateAs(maker, sent)).rejects.toThrow(DENIED);
+      await expect(current()).resolves.toEqual(before);
+      await expect(readAs(maker, `refs/${id}`)).resolves.toBeNull();
+    });
+
+    test('refuses an index without its entry, alone or for an entry that does not exist', async () => {
+      const id = `order:${uniqueName('lone')}`;
+      await expect(writeAs(maker, `refs/${id}`, alice.uid)).rejects.toThrow(DENIED);
+      await expect(readAs(maker, `refs/${id}`)).resolves.toBeNull();
+    });
+
+    test('refuses an index written by a referrer, even beside a real entry', async () => {
+      const stored = (await current()) as UserRecord;
+      const [id] = Object.keys(stored.entries ?? {});
+      await expect(writeAs(alice, `refs/${id}`, alice.uid)).rejects.toThrow(DENIED);
+    });
+  });
+
   test.each<[string, string, unknown]>([
+    ['a balance beyond whole cents', 'balance', 0.004],
     ['a negative balance', 'balance', -1],
     ['a balance given as text', 'balance', '50'],
     ['a status that is not text', 'status', 1],

@@ -1,21 +1,29 @@
+import { readFileSync } from 'node:fs';
+
 import type { Database } from 'firebase/database';
 
 import { messageOf } from '../backend/errors';
-import { type Command, parseCommand, USAGE } from './commands';
+import { type Command, parseCommand, type Search, USAGE } from './commands';
 import { splitCoupon } from '../domain/coupon';
+import { toDollars } from '../domain/money';
 import { MakerError } from './errors';
 import { grantMaker } from './grant';
+import { applyImport, planImport, planLines } from './importOrders';
+import { type OrdersFile, readOrdersFile } from './ordersFile';
+import { entriesCsv, entriesIn, reportLines, writeNewFile } from './periodReport';
 import { addEntry, type EntryRequest, historyOf } from './ledger';
 import {
   type FoundReferrer,
+  isRecord,
   pendingReferrers,
   referrerNamed,
   type Referrer,
+  referrersWith,
   referrersWithCode,
   setStatus,
   TRANSFER_MINIMUM,
 } from './referrers';
-import { dollars, recordLines, referrerTable, shown, table } from './report';
+import { dollars, recordLines, referrerTable, shown, signed, table, utcTime } from './report';
 import { type MakerIo, openMakerSession } from './session';
 
 type DatabaseCommand = Exclude<Command, { name: 'help' } | { name: 'grant' }>;
@@ -38,7 +46,7 @@ function claimWarnings(found: readonly FoundReferrer[]): string[] {
     );
 }
 
-function find(io: MakerIo, coupon: string): Step {
+function findByCoupon(io: MakerIo, coupon: string, withSecret: boolean): Step {
   const split = splitCoupon(coupon);
   if (split.kind === 'refused') throw new MakerError(`"${shown(coupon)}" ${split.problem}`);
   const { pre, titles, personal } = split;
@@ -67,10 +75,41 @@ function find(io: MakerIo, coupon: string): Step {
               `${predates}: make sure which one the order belongs to before crediting.`,
       );
     }
-    referrerTable(found, usernameCell).forEach((line) => io.out(line));
+    referrerTable(found, usernameCell, withSecret).forEach((line) => io.out(line));
     claimWarnings(found).forEach((line) => io.out(line));
     return 0;
   };
+}
+
+// The e-mail address and the secret code are what a referrer gives in the chat.
+function findBy(io: MakerIo, search: Exclude<Search, { by: 'coupon' }>, withSecret: boolean): Step {
+  const [field, value, what] =
+    search.by === 'email'
+      ? (['email', search.email, 'the e-mail address'] as const)
+      : (['secret', search.secret, 'that secret code'] as const);
+  return async (db) => {
+    const found = await referrersWith(db, field, value);
+    if (found.length === 0) {
+      io.err(
+        `No referrer has ${what}${search.by === 'secret' ? ' (secret codes match in their case only)' : ''}.`,
+      );
+      return 1;
+    }
+    io.out(
+      found.length === 1
+        ? `1 referrer has ${what}:`
+        : `${found.length} referrers have ${what}: ask for the username too before paying anyone.`,
+    );
+    referrerTable(found, usernameCell, withSecret).forEach((line) => io.out(line));
+    claimWarnings(found).forEach((line) => io.out(line));
+    return 0;
+  };
+}
+
+function find(io: MakerIo, search: Search, withSecret: boolean): Step {
+  return search.by === 'coupon'
+    ? findByCoupon(io, search.coupon, withSecret)
+    : findBy(io, search, withSecret);
 }
 
 async function pending(io: MakerIo, db: Database): Promise<number> {
@@ -88,10 +127,6 @@ async function pending(io: MakerIo, db: Database): Promise<number> {
 
 type LedgerCommand = Extract<DatabaseCommand, { name: 'credit' | 'payout' | 'correction' }>;
 
-function signed(amount: number): string {
-  return amount > 0 ? `+${dollars(amount)}` : dollars(amount);
-}
-
 async function ledgerStep(
   io: MakerIo,
   db: Database,
@@ -102,28 +137,35 @@ async function ledgerStep(
     kind: command.name,
     cents: command.name === 'payout' ? -command.cents : command.cents,
     note: command.note,
-    ...(command.name === 'credit' && command.reference !== undefined
-      ? { reference: command.reference }
-      : {}),
+    ...(command.reference === undefined ? {} : { reference: command.reference }),
   };
-  const result = await addEntry(db, makerUid, command.username, request);
+  const change = signed(toDollars(request.cents));
+  // Without a reference, a run cut off after sending leaves only this id to look for.
+  const announce = (id: string, referrer: Referrer) => {
+    if (request.reference !== undefined) return;
+    const who = shown(referrer.record.username);
+    io.out(
+      `Sending the ${request.kind} of ${change} to ${who} as entry ${shown(id)}; if this run is ` +
+        `cut off, look for that entry in \`history ${who}\` before making it again.`,
+    );
+  };
+  const result = await addEntry(db, makerUid, command.username, request, announce);
   const who = shown(result.referrer.record.username);
   if (result.kind === 'already') {
     io.out(
-      `The order ${shown(command.name === 'credit' ? command.reference : '')} was credited to ` +
-        `${who} already (${signed(Number(result.entry.amount))}, entry ${shown(result.id)}); ` +
-        'nothing changed.',
+      `The ${request.kind} with the reference ${shown(request.reference)} was made for ${who} ` +
+        `already (${signed(result.entry.amount)}, entry ${shown(result.id)}); nothing changed.`,
     );
     return 0;
   }
-  const amount = dollars(Math.abs(request.cents) / 100);
-  const change = {
+  const amount = dollars(toDollars(Math.abs(request.cents)));
+  const done = {
     credit: `Credited ${amount} to ${who}`,
     payout: `Paid out ${amount} to ${who}`,
-    correction: `Corrected ${who} by ${signed(request.cents / 100)}`,
+    correction: `Corrected ${who} by ${change}`,
   }[command.name];
   io.out(
-    `${change}: balance ${dollars(result.before)} -> ${dollars(result.after)} ` +
+    `${done}: balance ${dollars(result.before)} -> ${dollars(result.after)} ` +
       `(entry ${shown(result.id)})`,
   );
   if (command.name === 'payout') io.out(`Status of ${who} is "Not Agree" again.`);
@@ -143,11 +185,9 @@ async function history(io: MakerIo, db: Database, username: string): Promise<num
   table([
     ['date (UTC)', 'kind', 'amount', 'balance', 'entry', 'note'],
     ...lines.map(({ id, entry }) => [
-      typeof entry.at === 'number'
-        ? new Date(entry.at).toISOString().slice(0, 16).replace('T', ' ')
-        : shown(entry.at),
+      typeof entry.at === 'number' ? utcTime(entry.at) : shown(entry.at),
       shown(entry.kind),
-      typeof entry.amount === 'number' ? signed(entry.amount) : shown(entry.amount),
+      signed(entry.amount),
       dollars(entry.balance),
       shown(id),
       shown(entry.note),
@@ -156,11 +196,75 @@ async function history(io: MakerIo, db: Database, username: string): Promise<num
   return 0;
 }
 
+function ordersFile(path: string): OrdersFile {
+  let text: string;
+  try {
+    text = readFileSync(path, 'utf8');
+  } catch (error) {
+    const code = isRecord(error) ? error.code : undefined;
+    throw new MakerError(
+      code === 'ENOENT'
+        ? `There is no file ${shown(path)}: give the path of the store's orders file.`
+        : `The file ${shown(path)} could not be read (${shown(code ?? 'error')}).`,
+    );
+  }
+  return readOrdersFile(text);
+}
+
+type ImportCommand = Extract<DatabaseCommand, { name: 'import' }>;
+
+function importStep(io: MakerIo, command: ImportCommand): Step {
+  const file = ordersFile(command.file);
+  return async (db, makerUid) => {
+    const plan = await planImport(db, file, command.rates);
+    planLines(plan).forEach((line) => io.out(line));
+    const refused = plan.refused.length > 0 ? 1 : 0;
+    if (!command.apply) {
+      io.out(
+        plan.credits.length === 0
+          ? 'Nothing to write.'
+          : 'Nothing was written: run the same command with --apply to credit these orders.',
+      );
+      return refused;
+    }
+    if (plan.credits.length === 0) return refused;
+    io.out('Crediting:');
+    const result = await applyImport(db, makerUid, plan, (line) => io.out(`  ${line}`));
+    io.out(
+      `Credited ${result.credited} of ${plan.credits.length} orders` +
+        (result.already > 0 ? `; ${result.already} were credited by another run meanwhile` : '') +
+        '.',
+    );
+    if (result.stopped !== undefined) {
+      io.err(
+        `The import stopped at ${result.stopped}\nRun the same import again: orders credited ` +
+          'already are skipped, and each order is credited once.',
+      );
+      return 1;
+    }
+    return refused;
+  };
+}
+
+type ReportCommand = Extract<DatabaseCommand, { name: 'report' }>;
+
+function reportStep(io: MakerIo, command: ReportCommand): Step {
+  return async (db) => {
+    const entries = await entriesIn(db, command.period);
+    reportLines(command.period, entries).forEach((line) => io.out(line));
+    if (command.csv !== undefined) {
+      writeNewFile(command.csv, entriesCsv(entries));
+      io.out(`Wrote ${entries.length} entries to ${shown(command.csv)}.`);
+    }
+    return 0;
+  };
+}
+
 // Everything that can be checked without the database is checked before anyone signs in.
 function prepare(io: MakerIo, command: DatabaseCommand): Step {
   switch (command.name) {
     case 'find':
-      return find(io, command.coupon);
+      return find(io, command.search, command.secret);
     case 'credit':
     case 'payout':
     case 'correction':
@@ -184,6 +288,10 @@ function prepare(io: MakerIo, command: DatabaseCommand): Step {
       };
     case 'pending':
       return (db) => pending(io, db);
+    case 'import':
+      return importStep(io, command);
+    case 'report':
+      return reportStep(io, command);
   }
 }
 

@@ -1,5 +1,6 @@
 import { deleteApp, type FirebaseApp, setLogLevel } from 'firebase/app';
 import {
+  getIdTokenResult,
   inMemoryPersistence,
   initializeAuth,
   signInWithEmailAndPassword,
@@ -7,9 +8,10 @@ import {
 } from 'firebase/auth';
 import type { Database } from 'firebase/database';
 
-import { messageOf } from '../backend/errors';
+import { hasCode, messageOf } from '../backend/errors';
 import { openConnection } from '../backend/openConnection';
-import { MakerError } from './errors';
+import { MakerError, NOT_A_MAKER } from './errors';
+import { withTimeout } from './referrers';
 
 /** What the tool needs from where it runs: its settings, its output and a way to ask. */
 export interface MakerIo {
@@ -30,6 +32,31 @@ export interface MakerSession {
 async function setting(io: MakerIo, name: string, question: string, hidden: boolean) {
   const value = io.env[name];
   return value !== undefined && value !== '' ? value : io.ask(question, hidden);
+}
+
+// What the maker can do about a refused sign-in; the service's own text for
+// anything else, which never holds the password.
+const SIGN_IN_ADVICE: readonly [code: string, advice: string][] = [
+  [
+    'auth/invalid-credential',
+    'the e-mail address or the password is wrong. Check MAKER_EMAIL and MAKER_PASSWORD, or leave ' +
+      'them unset to be asked.',
+  ],
+  ['auth/wrong-password', 'the password is wrong. Check MAKER_PASSWORD, or leave it unset.'],
+  ['auth/user-not-found', 'no account has that e-mail address. Check MAKER_EMAIL.'],
+  ['auth/invalid-email', 'that is not an e-mail address. Check MAKER_EMAIL.'],
+  ['auth/user-disabled', 'the account is disabled in the Firebase console.'],
+  ['auth/too-many-requests', 'too many attempts; wait a few minutes and try again.'],
+  [
+    'auth/network-request-failed',
+    'the sign-in service did not answer. Check the network, and locally that the backend runs ' +
+      '(npm start or npm run backend) on the ports the settings name.',
+  ],
+];
+
+function signInFailure(error: unknown): MakerError {
+  const advice = SIGN_IN_ADVICE.find(([code]) => hasCode(error, code))?.[1];
+  return new MakerError(`The maker could not sign in: ${advice ?? messageOf(error)}`);
 }
 
 let opened = 0;
@@ -56,10 +83,19 @@ export async function openMakerSession(io: MakerIo): Promise<MakerSession> {
     }
   };
   try {
-    const { user } = await signInWithEmailAndPassword(auth, email, password);
+    const { user } = await withTimeout(
+      signInWithEmailAndPassword(auth, email, password).catch((error: unknown) => {
+        throw signInFailure(error);
+      }),
+      'the sign-in',
+    );
+    // Only an account without the claim hears that it lacks it: every later
+    // refusal by the rules has another cause, and is worded for that one.
+    const { claims } = await withTimeout(getIdTokenResult(user), 'the sign-in');
+    if (claims.maker !== true) throw new MakerError(NOT_A_MAKER);
     return { db, uid: user.uid, close };
   } catch (error) {
     await close();
-    throw new MakerError(`The maker could not sign in: ${messageOf(error)}`);
+    throw error instanceof MakerError ? error : signInFailure(error);
   }
 }

@@ -1,0 +1,180 @@
+import { writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import type { UserRecord } from '../backend/records';
+import { closeConnections, randomCode, readAs, uniqueName } from '../backend/testing/localBackend';
+import type { LedgerEntry } from '../domain/ledger';
+import {
+  type Account,
+  newMaker,
+  runTool,
+  runToolProcess,
+  signedInAs,
+  type Settings,
+} from './testing/tool';
+import {
+  expectConsistent,
+  newReferrer as newTestReferrer,
+  type TestReferrer,
+} from './testing/referrer';
+
+jest.setTimeout(180000);
+
+interface Referrer extends TestReferrer {
+  code: string;
+}
+
+async function newReferrer(): Promise<Referrer> {
+  const referrer = await newTestReferrer('Imp');
+  return { ...referrer, code: referrer.record.code };
+}
+
+async function stored({ member }: Referrer): Promise<UserRecord> {
+  return (await readAs(member, `users/${member.uid}`)) as UserRecord;
+}
+
+/** The entries, oldest first, after checking that the balance is their sum. */
+async function ledgerOf(referrer: Referrer): Promise<LedgerEntry[]> {
+  return expectConsistent(await stored(referrer));
+}
+
+/** A file of the store's orders, one [order, coupon, amount, currency?] a line. */
+function ordersFile(rows: readonly (readonly string[])[], header = 'order,coupon,amount'): string {
+  const file = path.join(tmpdir(), `${uniqueName('orders')}.csv`);
+  writeFileSync(file, [header, ...rows.map((row) => row.join(','))].join('\n'));
+  return file;
+}
+
+let maker: Account;
+let asMaker: Settings;
+let alpha: Referrer;
+let bravo: Referrer;
+let run: string;
+
+beforeAll(async () => {
+  [maker, alpha, bravo] = await Promise.all([newMaker(), newReferrer(), newReferrer()]);
+  asMaker = signedInAs(maker);
+  run = uniqueName('');
+});
+
+afterAll(closeConnections);
+
+/** Orders of this run over several offers and both referrers, with what each credits. */
+function sample(stem: string) {
+  const order = (n: number) => `${stem}${run}-${n}`;
+  return {
+    order,
+    rows: [
+      // 20% of 120: 24.
+      [order(1), `6mo-${alpha.code}`, '120.00'],
+      // 15% of 99.99 is 14.9985: 15.
+      [order(2), `2mo-${alpha.code}`, '99.99'],
+      // 15% of 10.05 is 1.5075: 1.51, to the other referrer.
+      [order(3), `Chat-${bravo.code}`, '10.05'],
+      [order(4), `host-${bravo.code}`, '40'],
+    ],
+    credits: { alpha: [24, 15], bravo: [1.51, 6] },
+  };
+}
+
+describe('import', () => {
+  test('shows the plan and writes nothing, then credits each order with --apply, once', async () => {
+    const { rows, credits } = sample('A');
+    const file = ordersFile(rows);
+    const planned = await runTool(['import', file], asMaker);
+    expect(planned).toMatchObject({ code: 0, err: '' });
+    expect(planned.out).toContain('Orders to credit: 4, 46.51$ to 2 referrers');
+    expect(planned.out).toMatch(new RegExp(`${alpha.username}\\s+120\\$\\s+20%\\s+24\\$`));
+    expect(planned.out).toMatch(new RegExp(`${bravo.username}\\s+10\\.05\\$\\s+15%\\s+1\\.51\\$`));
+    expect(planned.out).toContain('Nothing was written: run the same command with --apply');
+    expect((await stored(alpha)).balance).toBe(0);
+
+    const applied = await runTool(['import', file, '--apply'], asMaker);
+    expect(applied).toMatchObject({ code: 0, err: '' });
+    expect(applied.out).toContain('Credited 4 of 4 orders.');
+    expect((await ledgerOf(alpha)).map(({ amount }) => amount)).toEqual(credits.alpha);
+    expect((await ledgerOf(bravo)).map(({ amount }) => amount)).toEqual(credits.bravo);
+    const [first] = await ledgerOf(alpha);
+    expect(first).toMatchObject({ ref: rows[0][0], coupon: rows[0][1] });
+    expect(first.note).toBe(`order ${rows[0][0]}, ${rows[0][1]}`);
+
+    const again = await runTool(['import', file, '--apply'], asMaker);
+    expect(again).toMatchObject({ code: 0, err: '' });
+    expect(again.out).toContain('Orders to credit: 0');
+    expect(again.out).toContain('Credited already, nothing to do: 4');
+    expect(await ledgerOf(alpha)).toHaveLength(2);
+  });
+
+  test('two imports of one file at once credit each order once', async () => {
+    const { rows } = sample('B');
+    const file = ordersFile(rows);
+    const before = [(await ledgerOf(alpha)).length, (await ledgerOf(bravo)).length];
+    const both = await Promise.all(
+      [1, 2].map(() =>
+        runToolProcess(['import', file, '--apply'], asMaker as Record<string, string>),
+      ),
+    );
+    expect(both.map(({ code, err }) => [code, err])).toEqual([
+      [0, ''],
+      [0, ''],
+    ]);
+    expect((await ledgerOf(alpha)).length - before[0]).toBe(2);
+    expect((await ledgerOf(bravo)).length - before[1]).toBe(2);
+  });
+
+  test.each([0, 300, 700, 1000, 1200, 1500])(
+    'an import killed after %i ms and run again credits each order once',
+    async (delay) => {
+      const { rows } = sample(`K${delay}-`);
+      const file = ordersFile(rows);
+      const env = asMaker as Record<string, string>;
+      const before = [(await ledgerOf(alpha)).length, (await ledgerOf(bravo)).length];
+      await runToolProcess(['import', file, '--apply'], env, undefined, delay);
+      const finished = await runToolProcess(['import', file, '--apply'], env);
+      expect(finished).toMatchObject({ code: 0, err: '' });
+      const alphaRefs = (await ledgerOf(alpha)).slice(before[0]).map(({ ref }) => ref);
+      const bravoRefs = (await ledgerOf(bravo)).slice(before[1]).map(({ ref }) => ref);
+      expect([...alphaRefs, ...bravoRefs].sort()).toEqual(rows.map(([order]) => order).sort());
+    },
+  );
+
+  test('names every line it cannot credit, and credits the rest', async () => {
+    const order = (n: number) => `C${run}-${n}`;
+    // Credited by hand to the other referrer before the import.
+    expect((await runTool(['credit', bravo.username, '3', '--ref', order(6)], asMaker)).code).toBe(
+      0,
+    );
+    const file = ordersFile(
+      [
+        [order(1), `2mo-${alpha.code}`, '20', ''],
+        [order(2), `zz-${alpha.code}`, '20', ''],
+        [order(3), `2mo-${randomCode()}`, '20', ''],
+        [order(4), `2mo-${alpha.code}`, '"12,50"', ''],
+        [order(1), `2mo-${alpha.code}`, '20', ''],
+        [order(6), `2mo-${alpha.code}`, '20', ''],
+        [order(7), `2mo-${alpha.code}`, '100', 'EUR'],
+      ],
+      'order,coupon,amount,currency',
+    );
+    const before = (await ledgerOf(alpha)).length;
+    const applied = await runTool(['import', file, '--apply'], asMaker);
+    expect(applied.code).toBe(1);
+    const refusal = (line: number) =>
+      applied.out.split('\n').find((text) => text.startsWith(`  line ${line}, `)) ?? '';
+    expect(refusal(3)).toContain('does not start with an offer prefix');
+    expect(refusal(4)).toContain('no referrer has the personal code');
+    expect(refusal(5)).toContain('has a comma');
+    expect(refusal(6)).toContain('the order appears again: it was on line 2 already');
+    expect(refusal(7)).toContain(`credited already: the credit of +3$ to ${bravo.username}`);
+    expect(refusal(8)).toContain('--rate EUR=');
+    expect((await ledgerOf(alpha)).slice(before).map(({ ref }) => ref)).toEqual([order(1)]);
+
+    // With the rate, 100 EUR at 1.085 are 108.50$, whose 15% is 16.275: 16.28.
+    const rated = await runTool(['import', file, '--apply', '--rate', 'EUR=1.085'], asMaker);
+    expect(rated.out).toMatch(/100 EUR = 108\.5\$\s+15%\s+16\.28\$/);
+    const last = (await ledgerOf(alpha)).at(-1);
+    expect(last).toMatchObject({ ref: order(7), amount: 16.28 });
+    expect(last?.note).toContain('100 EUR at 1.085');
+  });
+});

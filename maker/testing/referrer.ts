@@ -1,0 +1,42 @@
+import { newUserRecord, type UserRecord } from '../../backend/records';
+import { entriesTotal, type LedgerEntry } from '../../domain/ledger';
+import { toCents } from '../../domain/money';
+import {
+  type Member,
+  newMember,
+  randomCode,
+  signUpAs,
+  uniqueName,
+} from '../../backend/testing/localBackend';
+
+export interface TestReferrer {
+  member: Member;
+  username: string;
+  record: UserRecord;
+}
+
+/** A referrer who signed up through the app's path: record and claims in one update. */
+export async function newReferrer(stem: string, secret = 'Zq7e'): Promise<TestReferrer> {
+  const member = await newMember();
+  const username = uniqueName(stem);
+  const record = newUserRecord({
+    userId: member.uid,
+    name: `${stem} Referrer`,
+    code: randomCode(),
+    secret,
+    username,
+    email: member.email,
+  });
+  await signUpAs(member, record);
+  return { member, username, record };
+}
+
+/** The balance and its entries agree: every entry adds its amount, in whole cents. */
+export function expectConsistent(record: UserRecord): LedgerEntry[] {
+  const entries = Object.values(record.entries ?? {}).sort((a, b) => a.at - b.at);
+  expect(toCents(record.balance)).toBe(entriesTotal(entries));
+  if (entries.length > 0) {
+    expect(record.entries?.[record.lastEntry ?? '']?.balance).toBe(record.balance);
+  }
+  return entries;
+}
