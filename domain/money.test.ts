@@ -56,6 +56,8 @@ test.each([
   [30, 15, 5],
   [1, 20, 0],
   [12345, 20, 2469],
+  // Beyond what a float multiplies exactly.
+  [9007199254740991, 15, 1351079888211149],
 ])('the %i%% share of %i cents is %i cents', (paid, percent, cents) => {
   expect(commission(paid, percent)).toBe(cents);
 });

@@ -83,7 +83,8 @@ export function readAmount(text: string): AmountReading {
  * rounded to the nearest cent, half a cent up.
  */
 export function commission(paidCents: number, percent: number): number {
-  return Math.floor((paidCents * percent + 50) / 100);
+  // In whole numbers throughout, so that no amount is too large to be exact.
+  return Number((BigInt(paidCents) * BigInt(percent) + 50n) / 100n);
 }
 
 /** How many dollars one unit of another currency is worth, as an exact decimal. */

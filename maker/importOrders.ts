@@ -121,6 +121,7 @@ function soundLine(order: OrderLine, rates: ReadonlyMap<string, Rate>): Sound | 
       );
     }
     paidCents = convert(amount.cents, rate);
+    if (!Number.isSafeInteger(paidCents)) return `the amount "${shown(order.amount)}" is too large`;
     paid = `${order.amount} ${currency} = ${dollars(toDollars(paidCents))}`;
     converted = `, ${order.amount} ${currency} at ${rate.text}`;
   }
