@@ -32,13 +32,6 @@ export const NOTE_MAX_LENGTH = 200;
 export const REFERENCE_MAX_LENGTH = 100;
 export const COUPON_MAX_LENGTH = 40;
 
-/** Whether a change of `cents` is signed as an entry of `kind` must be. */
-export function signFits(kind: EntryKind, cents: number): boolean {
-  if (kind === 'credit') return cents > 0;
-  if (kind === 'payout') return cents < 0;
-  return cents !== 0;
-}
-
 // The id of an entry made with a reference starts with the kind's word, so an
 // order's credit and a payout's bank reference never take each other's place.
 const REFERENCE_PREFIX: Readonly<Record<EntryKind, string>> = {

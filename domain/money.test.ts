@@ -1,4 +1,4 @@
-import { commission, convert, formatBalance, isWholeCents, readAmount, readRate } from './money';
+import { commission, convert, formatBalance, readAmount, readRate } from './money';
 
 test.each([
   [0, '0$'],
@@ -73,16 +73,4 @@ test('a rate converts exactly, half a cent up', () => {
   for (const text of ['0', '0.000', '-1', '1,5', '1e2', '1.0000001', '']) {
     expect(readRate(text)).toBeNull();
   }
-});
-
-test.each([
-  [0.07, true],
-  [0.29, true],
-  [-0.29, true],
-  [1234567.89, true],
-  [0.004, false],
-  [12.345, false],
-  [-0.005, false],
-])('%p dollars are whole cents: %p', (dollars, whole) => {
-  expect(isWholeCents(dollars)).toBe(whole);
 });

@@ -26,16 +26,6 @@ export function toDollars(cents: number): number {
   return cents / 100;
 }
 
-/**
- * Whether stored dollars are a whole number of cents. The database rules hold
- * the same test; a product by 100 is off by far less than this for any balance
- * a referrer can have.
- */
-export function isWholeCents(dollars: number): boolean {
-  const fraction = Math.abs((dollars * 100) % 1);
-  return Number.isFinite(dollars) && (fraction < 0.0001 || fraction > 0.9999);
-}
-
 export type AmountReading = { kind: 'cents'; cents: number } | { kind: 'refused'; problem: string };
 
 const PLAIN_AMOUNT = /^(\d+)(?:\.(\d*))?$|^\.(\d+)$/;

@@ -42,7 +42,7 @@ export interface FirstUse {
 }
 
 /** The order index: `refs/<entry id>` holds the uid of the one referrer whose entry it is. */
-export function referencePath(id: string): string {
+function referencePath(id: string): string {
   return `refs/${id}`;
 }
 
@@ -160,7 +160,7 @@ function referenceRefused(request: EntryRequest, use: FirstUse): MakerError {
 }
 
 /** The entry id of a change: from its reference, or a fresh push id. */
-export function entryIdFor(db: Database, referrer: Referrer, request: EntryRequest): string {
+function entryIdFor(db: Database, referrer: Referrer, request: EntryRequest): string {
   const id =
     request.reference === undefined
       ? (push(ref(db, entriesPath(referrer.uid))).key ?? '')

@@ -5,7 +5,7 @@ import { shown } from './report';
 // order a line. Fields may be quoted ("..."), with "" for a quote inside.
 
 /** The columns the file may have; the first three it must have. */
-export const ORDER_COLUMNS = ['order', 'coupon', 'amount', 'date', 'currency'] as const;
+const ORDER_COLUMNS = ['order', 'coupon', 'amount', 'date', 'currency'] as const;
 const REQUIRED = ORDER_COLUMNS.slice(0, 3);
 
 type Column = (typeof ORDER_COLUMNS)[number];
