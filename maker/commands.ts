@@ -22,6 +22,7 @@ export type Command =
   | { name: 'set-status'; username: string; status: string }
   | { name: 'show'; username: string; secret: boolean }
   | { name: 'pending' }
+  | { name: 'index-orders' }
   | { name: 'grant'; email: string };
 
 /** Whom `find` looks for: by a coupon code, an e-mail address or a secret code. */
@@ -59,6 +60,7 @@ export const USAGE = [
   '  pending                         open transfer requests, and balances of 50$ or more',
   '  report --from <YYYY-MM-DD> --to <YYYY-MM-DD> [--csv <file>]',
   '                                  totals per kind and offer; every entry of the period to a file',
+  '  index-orders                    once: enter the references of earlier entries in the order index',
   '  grant <email>                   give an account the maker claim',
   '',
   'The maker signs in with MAKER_EMAIL and MAKER_PASSWORD, or is asked for them.',
@@ -368,6 +370,9 @@ export function parseCommand(argv: readonly string[]): Command {
     case 'pending':
       expectArguments('pending', values, []);
       return { name: 'pending' };
+    case 'index-orders':
+      expectArguments('index-orders', values, []);
+      return { name: 'index-orders' };
     case 'grant':
       expectArguments('grant', values, ['email']);
       return { name: 'grant', email: values[0] };

@@ -2,7 +2,7 @@ import { writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import type { UserRecord } from '../backend/records';
+import { newUserRecord, type UserRecord } from '../backend/records';
 import { closeConnections, randomCode, readAs, uniqueName } from '../backend/testing/localBackend';
 import type { LedgerEntry } from '../domain/ledger';
 import {
@@ -13,6 +13,7 @@ import {
   signedInAs,
   type Settings,
 } from './testing/tool';
+import { earlierDatabase, type EarlierDatabase } from './testing/earlierDatabase';
 import {
   expectConsistent,
   newReferrer as newTestReferrer,
@@ -176,5 +177,54 @@ describe('import', () => {
     const last = (await ledgerOf(alpha)).at(-1);
     expect(last).toMatchObject({ ref: order(7), amount: 16.28 });
     expect(last?.note).toContain('100 EUR at 1.085');
+  });
+});
+
+describe('references made before the order index', () => {
+  // Credits with a reference from before the index, one of them made twice.
+  const earlierRecord = (uid: string, entries: Record<string, object>): UserRecord => ({
+    ...newUserRecord({
+      userId: uid,
+      name: `Earlier ${uid}`,
+      code: `E${uid.slice(-3)}`,
+      secret: 'x9Qb',
+      username: `Earlier${uid}`,
+      email: `${uid}@example.com`,
+    }),
+    balance: 10,
+    entries: entries as UserRecord['entries'],
+  });
+  const credit = { kind: 'credit', amount: 10, balance: 10, at: 1, by: 'maker', note: '' };
+  let earlier: EarlierDatabase;
+
+  beforeAll(async () => {
+    earlier = await earlierDatabase(
+      ['e1a', 'e1b', 'e1c'].map((uid) => ({
+        uid,
+        email: `${uid}@example.com`,
+        update: {
+          [`users/${uid}`]: earlierRecord(uid, uid === 'e1c' ? {} : { 'order:L1': credit }),
+          [`usernameList/earlier${uid}`]: uid,
+        },
+      })),
+    );
+  });
+
+  afterAll(() => earlier?.close());
+
+  test('index-orders enters them once, names a reference used twice, and guards them after', async () => {
+    const env = asMaker as Record<string, string>;
+    const tool = (...args: string[]) => runToolProcess(args, env, String(earlier.port));
+    const first = await tool('index-orders');
+    expect(first).toMatchObject({ code: 0, err: '' });
+    expect(first.out).toContain('Entered 1 earlier references in the order index.');
+    expect(first.out).toContain(
+      'The reference order:L1 was used for two referrers before the index: it stays with the ' +
+        'first; look at the entry of Earliere1b',
+    );
+    expect((await tool('index-orders')).out).toContain('Entered 0 earlier references');
+    const again = await tool('credit', 'Earliere1c', '10', '--ref', 'L1');
+    expect(again.code).toBe(1);
+    expect(again.err).toContain('was used already, for the credit of +10$ to Earliere1a');
   });
 });

@@ -268,6 +268,62 @@ export async function addEntry(
   return addEntryTo(db, makerUid, referrer, id, request, () => beforeSending(id, referrer));
 }
 
+/** An entry made with a reference before the order index held it. */
+export interface Unindexed {
+  id: string;
+  uid: string;
+  username: unknown;
+}
+
+const REFERENCE_ID = /^(order|payout|correction):/;
+
+/**
+ * Enters every referenced entry that the order index lacks, so that an order
+ * credited before the index existed is not credited again to someone else. The
+ * rules let an index name only an entry that exists, and never change it, so
+ * a run cut off is simply run again. An id held by two referrers (a credit
+ * made twice before the index) goes to the first; the others are returned.
+ */
+export async function indexEarlierEntries(
+  db: Database,
+): Promise<{ indexed: Unindexed[]; doubled: (Unindexed & { first: Unindexed })[] }> {
+  const [users, refs] = await Promise.all([
+    readValue(db, 'users', 'the records'),
+    readValue(db, 'refs', 'the order index'),
+  ]);
+  const held = new Map<string, Unindexed>();
+  const indexed: Unindexed[] = [];
+  const doubled: (Unindexed & { first: Unindexed })[] = [];
+  const records = Object.entries(isRecord(users) ? users : {}).sort(([a], [b]) =>
+    a.localeCompare(b),
+  );
+  for (const [uid, record] of records) {
+    if (!isRecord(record)) continue;
+    for (const { id } of entriesNewestFirst(record).reverse()) {
+      if (!REFERENCE_ID.test(id)) continue;
+      const entry = { id, uid, username: record.username };
+      const indexedUid = isRecord(refs) ? refs[id] : undefined;
+      const first =
+        held.get(id) ??
+        (typeof indexedUid === 'string' ? { id, uid: indexedUid, username: undefined } : undefined);
+      if (first === undefined) {
+        held.set(id, entry);
+        indexed.push(entry);
+      } else if (first.uid !== uid) {
+        doubled.push({ ...entry, first });
+      }
+    }
+  }
+  for (const { id, uid } of indexed) {
+    await withTimeout(update(ref(db), { [referencePath(id)]: uid }), 'the order index').catch(
+      (error: unknown) => {
+        throw refused(error, `the order index of ${shown(id)}`);
+      },
+    );
+  }
+  return { indexed, doubled };
+}
+
 export interface HistoryLine {
   id: string;
   entry: StoredRecord;

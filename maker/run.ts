@@ -11,7 +11,7 @@ import { grantMaker } from './grant';
 import { applyImport, planImport, planLines } from './importOrders';
 import { type OrdersFile, readOrdersFile } from './ordersFile';
 import { entriesCsv, entriesIn, reportLines, writeNewFile } from './periodReport';
-import { addEntry, type EntryRequest, historyOf } from './ledger';
+import { addEntry, type EntryRequest, historyOf, indexEarlierEntries } from './ledger';
 import {
   type FoundReferrer,
   isRecord,
@@ -288,6 +288,19 @@ function prepare(io: MakerIo, command: DatabaseCommand): Step {
       };
     case 'pending':
       return (db) => pending(io, db);
+    case 'index-orders':
+      return async (db) => {
+        const { indexed, doubled } = await indexEarlierEntries(db);
+        io.out(`Entered ${indexed.length} earlier references in the order index.`);
+        for (const { id, username, first } of doubled) {
+          io.out(
+            `The reference ${shown(id)} was used for two referrers before the index: it stays ` +
+              `with the first; look at the entry of ${shown(username)} and correct it if it was ` +
+              `paid twice (the index names ${shown(first.username ?? first.uid)}).`,
+          );
+        }
+        return 0;
+      };
     case 'import':
       return importStep(io, command);
     case 'report':
