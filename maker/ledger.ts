@@ -1,4 +1,4 @@
-import { type Database, push, ref, serverTimestamp, update } from 'firebase/database';
+import { type Database, onValue, push, ref, serverTimestamp, update } from 'firebase/database';
 
 import { isDatabaseKey } from '../backend/keys';
 import { entriesPath, NO_TRANSFER_PENDING, userPath } from '../backend/records';
@@ -192,6 +192,29 @@ export async function addEntryTo(
   id: string,
   request: EntryRequest,
   beforeSending: () => void = () => undefined,
+): Promise<EntryResult> {
+  // Followed while the change is being made, a record read again after a race
+  // comes from the connection's own copy, which the database keeps current:
+  // no new query for each retry.
+  const stopFollowing = onValue(
+    ref(db, userPath(referrer.uid)),
+    () => undefined,
+    () => undefined,
+  );
+  try {
+    return await makeEntry(db, makerUid, referrer, id, request, beforeSending);
+  } finally {
+    stopFollowing();
+  }
+}
+
+async function makeEntry(
+  db: Database,
+  makerUid: string,
+  referrer: Referrer,
+  id: string,
+  request: EntryRequest,
+  beforeSending: () => void,
 ): Promise<EntryResult> {
   const username = shown(referrer.record.username);
   let record = referrer.record;
