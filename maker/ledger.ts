@@ -53,9 +53,21 @@ function referencePath(id: string): string {
 const ATTEMPTS = 40;
 const LONGEST_PAUSE_MS = 1000;
 
+function sleep(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
 function pause(attempt: number): Promise<void> {
-  const longest = Math.min(LONGEST_PAUSE_MS, 20 * 2 ** attempt);
-  return new Promise((resolve) => setTimeout(resolve, Math.random() * longest));
+  return sleep(Math.random() * Math.min(LONGEST_PAUSE_MS, 20 * 2 ** attempt));
+}
+
+// The connection's copy of a record can lag the answer to a refused update by
+// a moment; it is looked at a few more times before the record counts as unchanged.
+const CATCH_UP_LOOKS = 5;
+const CATCH_UP_PAUSE_MS = 100;
+
+function changed(record: StoredRecord, seen: StoredRecord): boolean {
+  return record.lastEntry !== seen.lastEntry || record.balance !== seen.balance;
 }
 
 function entryChanges(
@@ -125,14 +137,21 @@ export async function firstUseOf(
   if (own !== null) return own;
   const uid = await readValue(db, referencePath(id), 'the order index');
   if (typeof uid !== 'string') return null;
-  const holder = await readValue(db, userPath(uid), 'the record read');
-  return {
-    uid,
-    username: isRecord(holder) ? holder.username : undefined,
-    id,
-    // The rules let the index name only an entry that exists, and entries stay.
-    entry: (isRecord(holder) ? entryOf(holder, id) : undefined) ?? {},
-  };
+  // The rules let the index name only an entry that exists, and entries stay:
+  // a copy of the record without it has not caught up yet.
+  for (let look = 1; ; look += 1) {
+    const holder = await readValue(db, userPath(uid), 'the record read');
+    const entry = isRecord(holder) ? entryOf(holder, id) : undefined;
+    if (entry !== undefined || look === CATCH_UP_LOOKS) {
+      return {
+        uid,
+        username: isRecord(holder) ? holder.username : undefined,
+        id,
+        entry: entry ?? {},
+      };
+    }
+    await sleep(CATCH_UP_PAUSE_MS * look);
+  }
 }
 
 /** Whether a first use is the very change asked for: same referrer, same amount. */
@@ -255,8 +274,11 @@ async function makeEntry(
       if (!isPermissionDenied(error)) throw error;
       const seen = record;
       record = await currentRecord(db, referrer.uid);
-      const raced = record.lastEntry !== seen.lastEntry || record.balance !== seen.balance;
-      if (!raced) {
+      for (let look = 1; look < CATCH_UP_LOOKS && !changed(record, seen); look += 1) {
+        await sleep(CATCH_UP_PAUSE_MS * look);
+        record = await currentRecord(db, referrer.uid);
+      }
+      if (!changed(record, seen)) {
         // The reference may have been used meanwhile, by another run or for
         // another referrer: the next round names that use.
         const indexed =

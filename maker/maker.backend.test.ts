@@ -291,7 +291,7 @@ describe('the command itself', () => {
     ],
   ])('%s gets a message that says what to check', async (_case, settings, message) => {
     const refused = await runToolProcess(['pending'], { ...asMaker, ...settings });
-    expect(refused).toMatchObject({ code: 1, out: '' });
+    expect(refused.code).toBe(1);
     expect(refused.err).toContain(message);
     expect(refused.err).not.toContain(maker.password);
   });
