@@ -15,6 +15,13 @@ import { webOnlySources } from './web-only-modules.mjs';
 const require = createRequire(import.meta.url);
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const platforms = ['android', 'ios'];
+// A phone build must carry https: addresses for the pages it opens
+// (scripts/phoneAddresses.js); checking what the bundles hold needs none of a
+// deployment's own, so stand-ins serve where the environment gives none.
+const addressStandIns = {
+  EXPO_PUBLIC_TERMS_URL: 'https://zembra.example/terms',
+  EXPO_PUBLIC_CHAT_URL: 'https://zembra.example/chat',
+};
 
 export function exportBundles(outputDir) {
   // The CLI itself, not through npx, which would not pass a stop on to it.
@@ -28,7 +35,11 @@ export function exportBundles(outputDir) {
       outputDir,
       '--source-maps',
     ],
-    { cwd: root, env: { ...process.env, CI: '1' }, stdio: ['ignore', 'pipe', 'pipe'] },
+    {
+      cwd: root,
+      env: { ...addressStandIns, ...process.env, CI: '1' },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    },
   );
   let output = '';
   child.stdout.on('data', (chunk) => (output += chunk));
