@@ -1,4 +1,5 @@
 import type { ExpoConfig } from 'expo/config';
+import { type ConfigPlugin, withAndroidManifest } from 'expo/config-plugins';
 
 // Build settings: plain variables, read wherever Expo reads this file (the dev
 // server, exports, prebuild, EAS), also from .env. Unlike the EXPO_PUBLIC_* ones
@@ -9,6 +10,21 @@ function setting(value: string | undefined, fallback: string): string {
 
 const name = setting(process.env.APP_NAME, 'Zembra Earn');
 const teal = '#159588';
+// The dark theme's screen background (darkHighlightColor of constants/colors.ts,
+// which Expo cannot load here), behind the launch picture of a phone in dark
+// mode, so a cold start does not flash white.
+const darkBackground = '#1E2636';
+
+// Android mirrors the whole layout for a right-to-left language when the app
+// says it supports one, React Native's too; the screens keep the fixed
+// left-to-right places of their design (Arabic texts set their own direction).
+const withLeftToRightLayout: ConfigPlugin = (expoConfig) =>
+  withAndroidManifest(expoConfig, (manifestConfig) => {
+    for (const application of manifestConfig.modResults.manifest.application ?? []) {
+      application.$['android:supportsRtl'] = 'false';
+    }
+    return manifestConfig;
+  });
 
 // Android draws react-native-maps with Google Maps, which stops the app when the
 // build carries no key; iOS draws Apple's maps and needs none.
@@ -27,6 +43,8 @@ const config: ExpoConfig = {
     bundleIdentifier: setting(process.env.APP_IOS_BUNDLE_ID, 'com.halvorix.zembraearn'),
     supportsTablet: true,
     requireFullScreen: true,
+    // The app uses only the system's own HTTPS: no export compliance papers.
+    config: { usesNonExemptEncryption: false },
   },
   android: {
     package: setting(process.env.APP_ANDROID_PACKAGE, 'com.halvorix.zembraearn'),
@@ -37,6 +55,15 @@ const config: ExpoConfig = {
       ),
       backgroundColor: teal,
     },
+    // The saved sign-in stays on the phone: no cloud backup or device transfer.
+    allowBackup: false,
+    // Asked for by libraries' manifests, used by nothing the app does.
+    blockedPermissions: [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.VIBRATE',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+    ],
   },
   // public/ holds the page, its manifest and the install icons; the export copies it in.
   web: {
@@ -62,9 +89,15 @@ const config: ExpoConfig = {
         backgroundColor: '#FFFFFF',
         image: setting(process.env.APP_SPLASH, './src/assets/images/splash.png'),
         imageWidth: 288,
+        dark: {
+          backgroundColor: darkBackground,
+          image: setting(process.env.APP_SPLASH_DARK, './src/assets/images/splash-dark.png'),
+        },
       },
     ],
     'expo-status-bar',
+    // Applies userInterfaceStyle on Android, where the theme follows the system.
+    'expo-system-ui',
     '@react-native-community/datetimepicker',
     [
       'react-native-maps',
@@ -73,4 +106,4 @@ const config: ExpoConfig = {
   ],
 };
 
-export default config;
+export default withLeftToRightLayout(config);

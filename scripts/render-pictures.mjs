@@ -1,7 +1,7 @@
 // Renders the raster pictures the app ships, in Chromium: phones draw no SVG, so
 // the demo pictures of public/pictures get packaged PNG and WebP copies, and the
 // app's icon, adaptive icon and splash picture are drawn here as well. Run it
-// after changing one of the drawings: node scripts/render-pictures.mjs
+// after changing one of the drawings: node scripts/render-pictures.mjs [file ...]
 import { Buffer } from 'node:buffer';
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -71,16 +71,24 @@ const pictures = [
   },
   // Centred on the white launch screen; Android 12 and later show only a circle
   // of two thirds of it, so the name sits inside that.
-  {
-    file: 'splash.png',
+  splash('splash.png', navy),
+  // The same on the dark launch screen of a phone in the dark theme.
+  splash('splash-dark.png', '#FFFFFF'),
+];
+
+function splash(file, nameColour) {
+  return {
+    file,
     svg: square(`<rect x="352" y="232" width="320" height="320" rx="72" fill="${teal}"/>
       ${mark(0.3125, 392)}
-      <text x="512" y="722" text-anchor="middle" font-family="Pacifico" font-size="92" fill="${navy}">Zembra earn</text>`),
+      <text x="512" y="722" text-anchor="middle" font-family="Pacifico" font-size="92" fill="${nameColour}">Zembra earn</text>`),
     width: 1024,
     height: 1024,
     colours: 64,
-  },
-];
+  };
+}
+// Names on the command line render only those pictures.
+const chosen = process.argv.slice(2);
 
 const executablePath = findChromium();
 if (executablePath === null) {
@@ -92,6 +100,7 @@ const browser = await chromium.launch({ executablePath, args: chromiumArgs });
 try {
   const page = await browser.newPage();
   for (const picture of pictures) {
+    if (chosen.length > 0 && !chosen.includes(picture.file)) continue;
     const drawn = await draw(page, picture);
     const encoded =
       picture.quality === undefined
