@@ -7,6 +7,17 @@ const transformIgnorePatterns = [
 
 const mjs = { '\\.mjs$': ['babel-jest', { presets: ['babel-preset-expo'] }] };
 
+// The preset's own transform of the app's code, with import() loading in place.
+const appCode = (platform) => ({
+  '\\.[jt]sx?$': [
+    'babel-jest',
+    {
+      caller: { name: 'metro', bundler: 'metro', platform },
+      plugins: [require.resolve('./scripts/jestDynamicImport')],
+    },
+  ],
+});
+
 const unit = {
   transform: mjs,
   transformIgnorePatterns,
@@ -28,10 +39,20 @@ module.exports = {
   testTimeout: 30000,
   modulePathIgnorePatterns: ['<rootDir>/dist/', '<rootDir>/e2e/artifacts/', '<rootDir>/.expo/'],
   projects: [
-    { displayName: 'unit', preset: 'jest-expo/ios', ...unit },
+    {
+      displayName: 'unit',
+      preset: 'jest-expo/ios',
+      ...unit,
+      transform: { ...appCode('ios'), ...mjs },
+    },
     // Android takes its own files (*.android.*, then *.native.*) and its own
     // native controls; the same tests hold there.
-    { displayName: 'unit-android', preset: 'jest-expo/android', ...unit },
+    {
+      displayName: 'unit-android',
+      preset: 'jest-expo/android',
+      ...unit,
+      transform: { ...appCode('android'), ...mjs },
+    },
     {
       displayName: 'backend',
       testEnvironment: 'node',

@@ -124,6 +124,10 @@ export default function ScreenGraph() {
       key={generation}
       initialState={initialState}
       theme={theme === 'dark' ? DarkTheme : DefaultTheme}
+      // The headers and the tab bar keep their places on a right-to-left phone
+      // too, where the library would mirror them; Arabic texts set their own
+      // direction.
+      direction="ltr"
       ref={navigation}
       linking={linking}
       documentTitle={noOwnTitles}
