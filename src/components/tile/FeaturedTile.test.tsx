@@ -57,6 +57,19 @@ describe('size', () => {
   });
 });
 
+// A phone's larger text settings grow the text only as far as the fixed tile holds it.
+test.each([
+  [320, 1],
+  [375, 136 / 114],
+  [430, 158 / 114],
+])('at a window %d wide the text grows at most %f times', async (width, largest) => {
+  setWindowWidth(width);
+  await drawTile();
+  for (const text of [screen.getByTestId('featuredTileTitle'), screen.getByText('When')]) {
+    expect(text.props.maxFontSizeMultiplier).toBeCloseTo(largest);
+  }
+});
+
 describe('title and caption', () => {
   test('the global title style beats titleStyle; a colour of titleStyle shows', async () => {
     const { title } = await drawTile({

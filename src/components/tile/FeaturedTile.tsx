@@ -28,6 +28,14 @@ export interface FeaturedTileProps
 export const TILE_INSET = 35;
 /** ...and this fraction of its width high. */
 export const TILE_RATIO = 0.4;
+/**
+ * The tile's size is fixed, not its text's: the phone's larger text settings
+ * would run the title and caption into the next tile. The longest title and
+ * caption of the offers just fit a tile this high at their own size, on the
+ * narrowest phone (320 points wide); a taller tile lets them grow as much
+ * larger as it is taller.
+ */
+const FULL_TEXT_HEIGHT = 114;
 
 /** A pressable picture with a title and a caption in white on a dark veil. */
 export function FeaturedTile({
@@ -47,6 +55,7 @@ export function FeaturedTile({
   ...attributes
 }: FeaturedTileProps) {
   const size = useTileSize({ width, height }, TILE_RATIO, TILE_INSET);
+  const largestText = Math.max(1, size.height / FULL_TEXT_HEIGHT);
   // Phones let the bottom margin beat the title style's vertical one; the
   // browser takes the later of the two. Restating the bottom margin last gives
   // the same title everywhere.
@@ -55,7 +64,11 @@ export function FeaturedTile({
   const plainCaption = typeof caption === 'string' || typeof caption === 'number';
   // A text caption is read as the tile's description, after its name.
   const captionText = plainCaption ? (
-    <Text style={[styles.text, captionStyle]} nativeID={captionId}>
+    <Text
+      style={[styles.text, captionStyle]}
+      nativeID={captionId}
+      maxFontSizeMultiplier={largestText}
+    >
       {caption}
     </Text>
   ) : isValidElement(caption) ? (
@@ -83,6 +96,7 @@ export function FeaturedTile({
           </View>
           <Text
             testID="featuredTileTitle"
+            maxFontSizeMultiplier={largestText}
             style={[
               styles.text,
               titleStyle,
