@@ -1,6 +1,9 @@
 // The Android and iOS bundles, exported as a release build makes them: both must
-// build, and neither may carry a module that only the web can run. A bundle of
-// Hermes bytecode names no modules, so its source map's `sources` list is read.
+// build, neither may carry a module that only the web can run, and each must
+// start in a host that plays the phone (scripts/phone-host.mjs) as far as the
+// sign-up form, with no error and no native module the build does not link.
+// The modules are read from the source maps; the check boots plain JavaScript
+// (`--no-bytecode`), which Hermes would compile from the same code.
 //   node scripts/native-bundles.mjs     checks both and says what they hold
 //   import { startNativeBundles } ...   runs the check beside other work
 import { spawn } from 'node:child_process';
@@ -10,6 +13,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { bootToFirstScreen, linkedNames } from './phone-host.mjs';
 import { webOnlySources } from './web-only-modules.mjs';
 
 const require = createRequire(import.meta.url);
@@ -23,7 +27,7 @@ const addressStandIns = {
   EXPO_PUBLIC_CHAT_URL: 'https://zembra.example/chat',
 };
 
-export function exportBundles(outputDir) {
+export function exportBundles(outputDir, { bytecode = true } = {}) {
   // The CLI itself, not through npx, which would not pass a stop on to it.
   const child = spawn(
     process.execPath,
@@ -34,6 +38,7 @@ export function exportBundles(outputDir) {
       '--output-dir',
       outputDir,
       '--source-maps',
+      ...(bytecode ? [] : ['--no-bytecode']),
     ],
     {
       cwd: root,
@@ -60,6 +65,30 @@ export function exportBundles(outputDir) {
     child.kill('SIGTERM');
   };
   return { done, stop };
+}
+
+// What a returning user's first screen shows, signed out.
+const signUpForm = ['Signup', 'Username', 'Password', 'Terms & Condition', 'User? Login now.'];
+
+/** Starts one platform's exported bundle; gives what went wrong, if anything. */
+async function bootFaults(outputDir, platform) {
+  const metadata = JSON.parse(readFileSync(path.join(outputDir, 'metadata.json'), 'utf8'));
+  const linked = linkedNames(root, platform);
+  const booted = await bootToFirstScreen(
+    path.join(outputDir, metadata.fileMetadata[platform].bundle),
+    { linked: (name) => linked.has(name) },
+  );
+  const faults = booted.errors.map((error) => `  ${platform}: ${error}`);
+  const absent = signUpForm.filter((text) => !booted.texts.includes(text));
+  if (absent.length > 0) {
+    faults.push(`  ${platform}: the sign-up form did not show (no ${absent.join(', ')})`);
+  }
+  if (faults.length > 0 && booted.missing.length > 0) {
+    faults.push(
+      `  ${platform}: looked for native modules it does not link: ${booted.missing.join(', ')}`,
+    );
+  }
+  return faults;
 }
 
 /** What the export wrote for one platform: its bundle's size and its modules. */
@@ -93,9 +122,9 @@ const megabytes = (bytes) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
 export function startNativeBundles() {
   const outputDir = mkdtempSync(path.join(os.tmpdir(), 'zembra-native-'));
   const started = Date.now();
-  const exporting = exportBundles(outputDir);
+  const exporting = exportBundles(outputDir, { bytecode: false });
   const done = exporting.done
-    .then(() => {
+    .then(async () => {
       const bundles = platforms.map((platform) => readBundle(outputDir, platform));
       const faults = bundles.flatMap(({ platform, modules }) =>
         webOnlySources(modules).map((source) => `  ${platform}: ${source}`),
@@ -103,12 +132,18 @@ export function startNativeBundles() {
       if (faults.length > 0) {
         throw new Error(`Web-only modules in the native bundles:\n${faults.join('\n')}`);
       }
+      for (const platform of platforms) {
+        const bootFault = await bootFaults(outputDir, platform);
+        if (bootFault.length > 0) {
+          throw new Error(`A phone bundle did not start:\n${bootFault.join('\n')}`);
+        }
+      }
       const seconds = ((Date.now() - started) / 1000).toFixed(0);
       const sizes = bundles.map(
         ({ platform, bytes, modules }) =>
           `${platform} ${megabytes(bytes)} (${modules.length} modules)`,
       );
-      return `Native bundles built in ${seconds} s, no web-only module: ${sizes.join(', ')}`;
+      return `Native bundles built in ${seconds} s, no web-only module, both start on the sign-up form: ${sizes.join(', ')}`;
     })
     .finally(() => rmSync(outputDir, { recursive: true, force: true }));
   // A failure is reported when the caller awaits `done`, not as an unhandled rejection.
