@@ -1,11 +1,10 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useRef } from 'react';
 import {
   type ColorValue,
-  KeyboardAvoidingView,
-  Platform,
   ScrollView,
   type StyleProp,
   StyleSheet,
+  View,
   type ViewStyle,
 } from 'react-native';
 import { type Edge, useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -13,6 +12,7 @@ import { type Edge, useSafeAreaInsets } from 'react-native-safe-area-context';
 import gStyle from '../../constants/gStyle';
 import { useTheme } from '../theme/ThemeContext';
 import LoadingOverlay from './LoadingOverlay';
+import { useKeyboardRoom } from './useKeyboardRoom';
 
 // Under a header and above the tab bar only the sides can meet the notch.
 const BESIDE_BARS: readonly Edge[] = ['left', 'right'];
@@ -49,8 +49,9 @@ interface Props {
 
 /**
  * The frame of every scrolling screen: the theme's background, scrolling that
- * keeps the keyboard up while a tap lands, room for the keyboard on iOS, and
- * the safe-area edges that no header or tab bar takes care of.
+ * keeps the keyboard up while a tap lands, room for the keyboard with the
+ * focused field scrolled above it, and the safe-area edges that no header or
+ * tab bar takes care of.
  */
 export default function Screen({
   children,
@@ -63,6 +64,9 @@ export default function Screen({
 }: Props) {
   const { theme } = useTheme();
   const insets = useSafeAreaInsets();
+  const frameRef = useRef<View>(null);
+  const scrollRef = useRef<ScrollView>(null);
+  const keyboard = useKeyboardRoom(frameRef, scrollRef);
   // Each free edge gets the inset on top of the content's own padding on that
   // side, however the content's style gives it.
   const own = StyleSheet.flatten(contentStyle);
@@ -82,13 +86,17 @@ export default function Screen({
     background !== undefined && { backgroundColor: background },
   ];
   return (
-    <KeyboardAvoidingView
+    <View
+      ref={frameRef}
       role={main ? 'main' : undefined}
-      style={frame}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      style={[frame, { paddingBottom: keyboard.room }]}
+      onLayout={keyboard.measureFrame}
     >
       <ScrollView
+        ref={scrollRef}
         style={frame}
+        onScroll={(event) => keyboard.followScroll(event.nativeEvent.contentOffset.y)}
+        scrollEventThrottle={16}
         contentContainerStyle={[contentStyle, safe]}
         keyboardShouldPersistTaps="handled"
         focusable={scrollLabel !== undefined}
@@ -98,6 +106,6 @@ export default function Screen({
         {children}
       </ScrollView>
       <LoadingOverlay visible={loading} />
-    </KeyboardAvoidingView>
+    </View>
   );
 }
