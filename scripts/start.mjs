@@ -4,6 +4,7 @@
 // `expo start` (for a phone on the same network: npm start -- --host lan).
 import { spawn } from 'node:child_process';
 import { createRequire } from 'node:module';
+import { networkInterfaces } from 'node:os';
 
 import { portSetting, startBackendOrExit } from './backend.mjs';
 
@@ -29,6 +30,24 @@ const backend = await startBackendOrExit({
   args: process.argv.slice(2),
   extraServices: [{ name: 'Expo dev server', port: devServerPort, variable: 'DEVSERVER_PORT' }],
 });
+
+if (!args.includes('--host')) {
+  // The QR code Expo prints next is this computer's own exp://127.0.0.1, which
+  // no phone opens; nor could a phone reach the local backend.
+  const lan = Object.values(networkInterfaces())
+    .flat()
+    .filter((address) => address?.family === 'IPv4' && !address.internal)
+    .map((address) => `exp://${address.address}:${devServerPort}`);
+  console.log(
+    [
+      '',
+      'The QR code below is for this computer only (127.0.0.1): no phone can open it.',
+      'For a phone on this network, with a Firebase project of your own in .env (README,',
+      `"Deploying to your own phone"): npx expo start --host lan${lan.length > 0 ? `, which gives ${lan.join(' or ')}` : ''}`,
+      '',
+    ].join('\n'),
+  );
+}
 
 // Expo's own command, not npx, which would not pass a stop on to it.
 const expoCli = createRequire(import.meta.url).resolve('expo/bin/cli');
