@@ -4,7 +4,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Appearance, StyleSheet, Text, View } from 'react-native';
 import AppIntroSlider from 'react-native-app-intro-slider';
-import { MD3DarkTheme, MD3LightTheme, PaperProvider } from 'react-native-paper';
+import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, device, func, gStyle, type ThemeName } from './constants';
@@ -16,6 +16,7 @@ import { useRestingPage } from './src/lib/restingPage';
 import { useColumnWidth } from './src/lib/useColumnWidth';
 import ScreenGraph from './src/navigation/ScreenGraph';
 import { SessionProvider } from './src/session/SessionProvider';
+import { paperThemes } from './src/theme/paperThemes';
 import { ThemeContext } from './src/theme/ThemeContext';
 
 export interface IntroSlide {
@@ -128,7 +129,7 @@ export default function App() {
   return (
     <SafeAreaProvider>
       <ThemeContext.Provider value={themeContext}>
-        <PaperProvider theme={theme === 'dark' ? MD3DarkTheme : MD3LightTheme}>
+        <PaperProvider theme={paperThemes[theme]}>
           {show_Main_App ? (
             <View style={gStyle.container[theme]} testID="app-root">
               <StatusBar style={statusBarStyleOn(themeBackground[theme])} />

@@ -1,6 +1,8 @@
 import { useMemo } from 'react';
-import { MD3DarkTheme, type MD3Theme, ThemeProvider } from 'react-native-paper';
+import { type MD3Theme, ThemeProvider } from 'react-native-paper';
 import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dates';
+
+import { paperThemes } from '../theme/paperThemes';
 
 interface Props {
   isVisible: boolean;
@@ -22,8 +24,8 @@ registerTranslation(locale, {
 const accent = '#0a84ff';
 // Dark whatever the app's theme, as the device dialog is.
 const dark: MD3Theme = {
-  ...MD3DarkTheme,
-  colors: { ...MD3DarkTheme.colors, primary: accent, onPrimary: '#ffffff' },
+  ...paperThemes.dark,
+  colors: { ...paperThemes.dark.colors, primary: accent, onPrimary: '#ffffff' },
 };
 
 function today(): Date {
