@@ -3,7 +3,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Appearance, StyleSheet, Text, View } from 'react-native';
-import AppIntroSlider from 'react-native-app-intro-slider';
+import type AppIntroSlider from 'react-native-app-intro-slider';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -75,6 +75,22 @@ export const introSlides: readonly IntroSlide[] = [
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
+type Slider = typeof AppIntroSlider;
+
+// Only a first launch shows the slides, so only a first launch fetches the
+// slider: its module evaluates the whole of react-native-web's index, some
+// forty modules that no later start needs.
+const loadSlider = (): Promise<Slider> =>
+  import('react-native-app-intro-slider').then((module) => module.default);
+
+/** Whether the slides were seen on an earlier launch; a failed read counts as not. */
+function readSlidesSeen(): Promise<boolean> {
+  return AsyncStorage.getItem(FIRST_LAUNCH_KEY).then(
+    (value) => typeof value === 'string' && value !== '',
+    () => false,
+  );
+}
+
 function systemTheme(): ThemeName {
   const scheme = Appearance.getColorScheme();
   return scheme === 'dark' ? 'dark' : 'light';
@@ -87,13 +103,29 @@ export default function App() {
   const [theme, setTheme] = useState<ThemeName>(systemTheme);
   const [show_Main_App, setShowMainApp] = useState(false);
   const [flagRead, setFlagRead] = useState(false);
+  const [slider, setSlider] = useState<Slider | null>(null);
 
   useEffect(() => {
     if (device.isPad) allowTabletTurns();
 
-    AsyncStorage.getItem(FIRST_LAUNCH_KEY)
-      .then((value) => setShowMainApp(typeof value === 'string' && value !== ''))
-      .catch(() => setShowMainApp(false))
+    readSlidesSeen()
+      .then(async (seen) => {
+        if (!seen) {
+          // Fetched beside the preloading; the splash stays up until it is here.
+          const loaded = await loadSlider();
+          setSlider(() => loaded);
+        }
+        setShowMainApp(seen);
+      })
+      .catch((error: unknown) => {
+        // Without the slider the slides cannot be shown: the app opens without
+        // them, and the flag stays unwritten, so the next launch offers them again.
+        console.warn(
+          'The intro slides could not be loaded',
+          error instanceof Error ? error.message : error,
+        );
+        setShowMainApp(true);
+      })
       .finally(() => setFlagRead(true));
 
     func
@@ -130,7 +162,7 @@ export default function App() {
     <SafeAreaProvider>
       <ThemeContext.Provider value={themeContext}>
         <PaperProvider theme={paperThemes[theme]}>
-          {show_Main_App ? (
+          {show_Main_App || slider === null ? (
             <View style={gStyle.container[theme]} testID="app-root">
               <StatusBar style={statusBarStyleOn(themeBackground[theme])} />
               {/* A window wider than a phone shows the app as a phone-wide column in its middle. */}
@@ -141,7 +173,7 @@ export default function App() {
               </View>
             </View>
           ) : (
-            <IntroSlides onSeen={slidesSeen} />
+            <IntroSlides Slider={slider} onSeen={slidesSeen} />
           )}
         </PaperProvider>
       </ThemeContext.Provider>
@@ -159,12 +191,12 @@ const themeBackground: Record<ThemeName, string> = {
  * The intro slides, kept clear of the notch and the home indicator; the
  * current slide's colour runs on under both, with a status bar that shows on it.
  */
-function IntroSlides({ onSeen }: { onSeen: () => void }) {
+function IntroSlides({ Slider, onSeen }: { Slider: Slider; onSeen: () => void }) {
   const insets = useSafeAreaInsets();
-  const slider = useRef<AppIntroSlider<IntroSlide>>(null);
+  const pager = useRef<AppIntroSlider<IntroSlide>>(null);
   const [shown, setShown] = useState(0);
   const followScroll = useRestingPage((page) => {
-    if (page !== shown) slider.current?.goToSlide(page, true);
+    if (page !== shown) pager.current?.goToSlide(page, true);
   });
   const { backgroundColor } = introSlides[shown];
   return (
@@ -181,8 +213,8 @@ function IntroSlides({ onSeen }: { onSeen: () => void }) {
       ]}
     >
       <StatusBar style={statusBarStyleOn(backgroundColor)} />
-      <AppIntroSlider
-        ref={slider}
+      <Slider
+        ref={pager}
         data={[...introSlides]}
         renderItem={_renderItem}
         keyExtractor={(slide) => slide.key}
@@ -197,7 +229,7 @@ function IntroSlides({ onSeen }: { onSeen: () => void }) {
           <IntroControls
             count={introSlides.length}
             shown={active}
-            onShow={(slide) => slider.current?.goToSlide(slide, true)}
+            onShow={(slide) => pager.current?.goToSlide(slide, true)}
             onSeen={onSeen}
           />
         )}
