@@ -8,6 +8,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, device, func, gStyle, type ThemeName } from './constants';
+import { FIRST_LAUNCH_KEY, type IntroSlide, introSlides } from './constants/introSlides';
 import { allowTabletTurns } from './constants/orientation';
 import IntroGlyph from './src/components/icons/IntroGlyph';
 import IntroControls from './src/components/IntroControls';
@@ -19,59 +20,11 @@ import { SessionProvider } from './src/session/SessionProvider';
 import { paperThemes } from './src/theme/paperThemes';
 import { ThemeContext } from './src/theme/ThemeContext';
 
-export interface IntroSlide {
-  key: string;
-  title: string;
-  text: string;
-  icon: string;
-  backgroundColor: string;
-}
-
 /** The size of one page of the slider. */
 interface SlidePage {
   width: number;
   height: number;
 }
-
-export const FIRST_LAUNCH_KEY = 'first_timess';
-
-export const introSlides: readonly IntroSlide[] = [
-  {
-    key: 'k1',
-    title: 'Select offer you want to share',
-    text: 'There is many offer we have, Select the one you want to share & Earn',
-    icon: 'md-pricetags',
-    backgroundColor: '#FF1744',
-  },
-  {
-    key: 'k2',
-    title: 'Copy & Share Promo code',
-    text: 'Copy promo code for each Promotion and offer it to let people get the offer & you earn',
-    icon: 'md-qr-scanner',
-    backgroundColor: '#D500F9',
-  },
-  {
-    key: 'k3',
-    title: 'They earn & you earn',
-    text: 'When they subscribe & use your promo code they earn the offer & you earn Commission',
-    icon: 'md-cash',
-    backgroundColor: '#2979FF',
-  },
-  {
-    key: 'k4',
-    title: 'Transfer when it reach 50$',
-    text: 'When you reach 50$ you can ask for transfer money',
-    icon: 'ios-cash',
-    backgroundColor: '#1DE9B6',
-  },
-  {
-    key: 'k5',
-    title: 'Get Ready & Start Earning',
-    text: ' ',
-    icon: 'ios-infinite',
-    backgroundColor: '#FF3D00',
-  },
-];
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 

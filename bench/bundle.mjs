@@ -123,34 +123,59 @@ export function largestModules(sizes) {
 }
 
 /**
- * Bytes per module of a Metro bundle. Each module starts on a line of its own
- * with `__d(`; it is named by the first source its lines map to. Modules with no
- * mappings at all (JSON files) are named by their place in the source list,
- * which follows the order of the bundle.
+ * The modules of a Metro bundle, in its order: each starts on a line of its
+ * own with `__d(`, at `offset` (characters from the start of the file), and is
+ * named by the first source its lines map to. Modules with no mappings at all
+ * (JSON files) are named by their place in the source list, which follows the
+ * order of the bundle. The lines before the first module are a chunk of their own.
  */
-function moduleSizes(bundleFile) {
+function bundleModules(bundleFile) {
   const code = readFileSync(bundleFile, 'utf8');
   const map = JSON.parse(readFileSync(`${bundleFile}.map`, 'utf8'));
   const lines = code.split('\n');
   const first = firstSourceOfLines(map.mappings, lines.length);
   const chunks = [];
   let current = null;
+  let offset = 0;
   lines.forEach((line, index) => {
     if (current === null || line.startsWith('__d(')) {
-      current = { lines: [], source: -1 };
+      current = { lines: [], source: -1, offset };
       chunks.push(current);
     }
     current.lines.push(line);
     if (current.source < 0 && first[index] >= 0) current.source = first[index];
+    offset += line.length + 1;
   });
   let last = -1;
   return chunks.map((chunk) => {
     last = chunk.source >= 0 ? chunk.source : last + 1;
-    const text = chunk.lines.join('\n');
     return {
       module: (map.sources[last] ?? '(unnamed)').replace(/^\/(\.\.\/)*/, ''),
-      bytes: Buffer.byteLength(text),
-      gzip: gzipSize(Buffer.from(text)),
+      offset: chunk.offset,
+      text: chunk.lines.join('\n'),
     };
   });
+}
+
+/** Bytes per module of a Metro bundle. */
+function moduleSizes(bundleFile) {
+  return bundleModules(bundleFile).map(({ module, text }) => ({
+    module,
+    bytes: Buffer.byteLength(text),
+    gzip: gzipSize(Buffer.from(text)),
+  }));
+}
+
+// `__d(` comes before each module's factory function.
+const FACTORY_AT = '__d('.length;
+
+/**
+ * The module whose factory function starts at each character offset of a
+ * Metro bundle: a function that the page ran from one of these offsets is the
+ * evaluation of that module.
+ */
+export function moduleFactories(bundleFile) {
+  return new Map(
+    bundleModules(bundleFile).map(({ module, offset }) => [offset + FACTORY_AT, module]),
+  );
 }

@@ -2,8 +2,13 @@
 // (runs.mjs) repeat them; the table (table.mjs) sets them against the baseline.
 import { fillSignup, newAccount, signIn, text } from '../e2e/steps.mjs';
 import { uniqueName } from '../backend/testing/uniqueName.mjs';
+import path from 'node:path';
+
+import { moduleFactories } from './bundle.mjs';
 import {
+  countCalls,
   freshPage,
+  functionsRun,
   heapAfterGc,
   inPage,
   objectHeapAfterGc,
@@ -33,9 +38,10 @@ const CREDITED = `${CREDIT_CENTS / 100}$`;
  * runs `work` with the page and those marks and gives its result; fails when
  * the page threw meanwhile.
  */
-async function inFreshPage(browser, url, { what, marks, storageState }, work) {
+async function inFreshPage(browser, url, { what, marks, storageState, beforeGo }, work) {
   const { context, page, cdp, errors } = await freshPage(browser, { marks, storageState });
   try {
+    await beforeGo?.(cdp);
     await page.goto(url);
     const seen = marks.length > 0 ? await waitForMark(cdp, marks[0]) : {};
     const result = await work({ context, page, cdp, seen });
@@ -56,6 +62,27 @@ export function coldStart(browser, url, mark, storageState) {
       ms: seen[mark],
       homeRender: mark === 'homeTiles' ? all.homeRendered - all.record : undefined,
     };
+  });
+}
+
+/**
+ * The modules that a start evaluates up to its first screen (`mark`), from the
+ * export in `dir` that `url` serves: a module counts once its factory has run.
+ * Not timed: counting every call slows the page down.
+ */
+export function startModules(browser, url, dir, mark, storageState) {
+  const settings = { what: `Modules of ${url}`, marks: [mark], storageState, beforeGo: countCalls };
+  return inFreshPage(browser, url, settings, async ({ cdp }) => {
+    const modules = [];
+    for (const script of await functionsRun(cdp)) {
+      if (!script.url.startsWith(url) || !script.url.endsWith('.js')) continue;
+      const file = path.join(dir, ...new URL(script.url).pathname.split('/'));
+      const factories = moduleFactories(file);
+      for (const start of script.starts) {
+        if (factories.has(start)) modules.push(factories.get(start));
+      }
+    }
+    return modules;
   });
 }
 
@@ -99,8 +126,7 @@ export function signedInStorage(browser, url, referrer) {
  * wall-clock times of the same machine, good to a millisecond.
  */
 async function timedCredit(page, cdp, maker, referrer) {
-  await page.waitForLoadState('networkidle');
-  await page.waitForTimeout(LOOK_TIME_MS);
+  await settled(page);
   await watchForText(cdp, CREDITED);
   const { startedAt, balance } = await maker.credit(referrer.username, CREDIT_CENTS);
   if (`${balance}$` !== CREDITED) throw new Error(`The credit left a balance of ${balance}$.`);
@@ -145,10 +171,31 @@ async function couponRound(page, cdp) {
   await back(page, cdp, 'No credits yet');
 }
 
-/** Heap once Home, a Coupon screen and Settings were open; then its growth over the rounds. */
+// Home counts as settled once nothing has been fetched for a while (the
+// screens that the app fetches ahead of time are in) and a second has passed.
+async function settled(page) {
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(LOOK_TIME_MS);
+}
+
+/** The heap on Home, settled: the floor's figure for the app's `homeHeap`. */
+export function homeHeap(browser, url, storageState) {
+  const settings = { what: 'Heap on Home', marks: ['homeRendered'], storageState };
+  return inFreshPage(browser, url, settings, async ({ page, cdp }) => {
+    await settled(page);
+    return heapAfterGc(cdp);
+  });
+}
+
+/**
+ * The heap on Home, settled; once Home, a Coupon screen and Settings were
+ * open; then its growth over the rounds.
+ */
 export function appMemory(browser, url, storageState, rounds) {
   const settings = { what: 'Memory rounds', marks: ['homeRendered'], storageState };
   return inFreshPage(browser, url, settings, async ({ page, cdp }) => {
+    await settled(page);
+    const homeHeap = await heapAfterGc(cdp);
     await couponRound(page, cdp);
     await press(page, cdp, { text: 'Settings' });
     await waitShown(cdp, { selector: '[data-testid="settings-dark-mode"]' });
@@ -160,7 +207,7 @@ export function appMemory(browser, url, storageState, rounds) {
     const before = await objectHeapAfterGc(cdp);
     for (let round = 0; round < rounds; round += 1) await couponRound(page, cdp);
     const after = await objectHeapAfterGc(cdp);
-    return { heap, growth: (after - before) / before };
+    return { homeHeap, heap, growth: (after - before) / before };
   });
 }
 

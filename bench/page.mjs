@@ -308,3 +308,19 @@ export function watchForText(cdp, text) {
 export function textSeenAt(cdp) {
   return until(cdp, 'the credited balance', () => window.__bench.textSeenAt ?? null);
 }
+
+/** From now on, counts the calls of every function the page runs (for `functionsRun`). */
+export async function countCalls(cdp) {
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.startPreciseCoverage', { callCount: true, detailed: false });
+}
+
+/** The address of each script that ran since `countCalls`, with the start offsets of the functions it ran. */
+export async function functionsRun(cdp) {
+  const { result } = await cdp.send('Profiler.takePreciseCoverage');
+  await cdp.send('Profiler.stopPreciseCoverage');
+  return result.map(({ url, functions }) => ({
+    url,
+    starts: functions.filter((fn) => fn.ranges[0].count > 0).map((fn) => fn.ranges[0].startOffset),
+  }));
+}

@@ -1,12 +1,12 @@
-// `npm run bench`: builds the app and the baseline for the web, starts the local
-// backend on ports of its own, measures both in headless Chromium (runs.mjs,
-// measure.mjs) and prints one table of medians with their spread and the ratios
-// (table.mjs), and one of the sizes of the Android and iOS exports. `-- --check`
-// also fails (exit code 1) when a figure is over its budget.
+// `npm run bench`: builds the app, the spec floor and the baseline for the web,
+// starts the local backend on ports of its own, measures the three in headless
+// Chromium (runs.mjs, measure.mjs) and prints one table of medians with their
+// spread and the ratios (table.mjs), and one of the sizes of the Android and iOS
+// exports. `-- --check` also fails (exit code 1) when a figure is over its budget.
 //
 //   node bench/run.mjs [--check] [--runs N] [--rounds N] [--no-build]
 import { spawn } from 'node:child_process';
-import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import { cpSync, existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -19,16 +19,24 @@ import { deferStylesheets } from '../scripts/deferStyles.mjs';
 import { addFontPreloads } from '../scripts/preload-fonts.mjs';
 import { serveWeb } from '../scripts/serve-web.mjs';
 import { exportSizes, phoneSizes } from './bundle.mjs';
-import { lighthouseScore } from './lighthouse.mjs';
+import { LIGHTHOUSE_RUNS, lighthouseScore } from './lighthouse.mjs';
 import { launch } from './page.mjs';
 import { measureRuns, MIN_RUNS, ROUNDS } from './runs.mjs';
-import { fiveLargest, lighthouseTable, phoneTable, rows, table } from './table.mjs';
+import {
+  fiveLargest,
+  forbiddenAtStart,
+  lighthouseTable,
+  phoneTable,
+  rows,
+  table,
+} from './table.mjs';
 
 const benchDir = path.dirname(fileURLToPath(import.meta.url));
 const root = path.resolve(benchDir, '..');
 const resultsDir = path.join(benchDir, 'results');
 const builds = {
   app: { cwd: root, dir: path.join(resultsDir, 'build', 'app') },
+  floor: { cwd: path.join(benchDir, 'floor'), dir: path.join(resultsDir, 'build', 'floor') },
   baseline: {
     cwd: path.join(benchDir, 'baseline'),
     dir: path.join(resultsDir, 'build', 'baseline'),
@@ -54,6 +62,7 @@ const ports = {
   databasePort: Number(process.env.BENCH_DATABASE_PORT || 29000),
   appPort: Number(process.env.BENCH_APP_PORT || 28090),
   baselinePort: Number(process.env.BENCH_BASELINE_PORT || 28091),
+  floorPort: Number(process.env.BENCH_FLOOR_PORT || 28092),
 };
 
 /** The demo project on the benchmark's own backend, as the EXPO_PUBLIC_ settings say it. */
@@ -102,8 +111,35 @@ async function build(name) {
     env: buildEnv(),
     quiet: true,
   });
+  // The floor shows the app's pictures, from its own origin as the app does.
+  if (name === 'floor')
+    cpSync(path.join(root, 'public', 'pictures'), path.join(dir, 'pictures'), { recursive: true });
   addFontPreloads(dir);
   deferStylesheets(dir);
+}
+
+/**
+ * Lighthouse on the app's and the floor's returning starts: the sign-up form
+ * (the slides seen) and Home (someone signed in). Each final screenshot goes
+ * to the results, to show the screen that was measured.
+ */
+async function lighthouseStarts(chromiumPath, urls, signedIn) {
+  const starts = {
+    // The first-launch flag of constants/introSlides.ts.
+    form: [{ name: 'first_timess', value: 'true' }],
+    home: signedIn.origins[0].localStorage,
+  };
+  const results = {};
+  for (const [page, url] of [
+    ['app', urls.appUrl],
+    ['floor', urls.floorUrl],
+  ]) {
+    for (const [start, storage] of Object.entries(starts)) {
+      const screenshot = path.join(resultsDir, `lighthouse-${page}-${start}.jpg`);
+      results[`${page}-${start}`] = await lighthouseScore(chromiumPath, url, storage, screenshot);
+    }
+  }
+  return results;
 }
 
 /**
@@ -134,11 +170,14 @@ async function main() {
   mkdirSync(resultsDir, { recursive: true });
   if (settings.build) {
     await build('app');
+    await build('floor');
     await build('baseline');
     console.log('Exporting the app for Android and iOS...');
     await exportBundles(phonesDir).done;
   }
-  const sizes = { app: exportSizes(builds.app.dir), baseline: exportSizes(builds.baseline.dir) };
+  const sizes = Object.fromEntries(
+    Object.entries(builds).map(([name, { dir }]) => [name, exportSizes(dir)]),
+  );
   if (!existsSync(path.join(phonesDir, 'metadata.json'))) {
     throw new Error(`No phone export in ${phonesDir}: run once without --no-build.`);
   }
@@ -157,21 +196,19 @@ async function main() {
   try {
     maker = await openMaker();
     servers.push(await serveWeb({ dir: builds.app.dir, port: ports.appPort }));
+    servers.push(await serveWeb({ dir: builds.floor.dir, port: ports.floorPort }));
     servers.push(await serveWeb({ dir: builds.baseline.dir, port: ports.baselinePort }));
     browser = await launch(chromiumPath);
     const urls = {
       appUrl: `http://127.0.0.1:${ports.appPort}/`,
+      floorUrl: `http://127.0.0.1:${ports.floorPort}/`,
       baselineUrl: `http://127.0.0.1:${ports.baselinePort}/`,
     };
-    figures = {
-      ...(await measureRuns(browser, { ...settings, ...urls, maker })),
-      rounds: settings.rounds,
-    };
-    console.log('Running Lighthouse on the sign-up start of both...');
-    lighthouse = {
-      app: await lighthouseScore(chromiumPath, urls.appUrl),
-      baseline: await lighthouseScore(chromiumPath, urls.baselineUrl),
-    };
+    const dirs = { app: builds.app.dir, floor: builds.floor.dir };
+    const measured = await measureRuns(browser, { ...settings, ...urls, dirs, maker });
+    figures = { ...measured.figures, rounds: settings.rounds };
+    console.log('Running Lighthouse on the form and Home starts of the app and the floor...');
+    lighthouse = await lighthouseStarts(chromiumPath, urls, measured.signedIn);
   } finally {
     await browser?.close();
     await maker?.close();
@@ -180,11 +217,15 @@ async function main() {
   }
 
   const tableRows = rows(figures, sizes);
+  const forbidden = forbiddenAtStart(figures.modules.app);
   const date = new Date().toISOString().slice(0, 10);
   const report = [
     `Zembra Earn benchmark, ${date}: medians of ${settings.runs} runs (lowest – highest)`,
     '',
     table(tableRows),
+    ...(forbidden.length > 0
+      ? ['', `Evaluated at a returning start: ${forbidden.join(', ')}`]
+      : []),
     '',
     'Largest modules of the app bundle:',
     fiveLargest(sizes.app),
@@ -193,7 +234,7 @@ async function main() {
     '',
     phoneTable(phones),
     '',
-    'Lighthouse, mobile performance with simulated throttling, for information (no budget):',
+    `Lighthouse, mobile performance with simulated throttling, medians of ${LIGHTHOUSE_RUNS} runs (no budget):`,
     '',
     lighthouseTable(lighthouse),
   ].join('\n');

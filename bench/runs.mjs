@@ -1,14 +1,16 @@
-// The runs: each measurement of measure.mjs repeated, app and baseline in turn,
-// into one series per figure with its median and spread.
+// The runs: each measurement of measure.mjs repeated, app, floor and baseline in
+// turn, into one series per figure with its median and spread.
 import {
   appMemory,
   baselineHeap,
   coldStart,
+  homeHeap,
   liveCredit,
   plainCredit,
   plainSignUp,
   signedInStorage,
   signUp,
+  startModules,
 } from './measure.mjs';
 import { summary } from './stats.mjs';
 
@@ -23,17 +25,40 @@ function storageFor(storageState, origin) {
   };
 }
 
-export async function measureRuns(browser, { runs, rounds, appUrl, baselineUrl, maker }) {
+/**
+ * The modules that the app's and the floor's returning starts evaluate, signed
+ * out and signed in: counted once, as they do not change from run to run.
+ */
+async function modulesAtStart(browser, { appUrl, floorUrl, dirs }, signedIn, signedInFloor) {
+  return {
+    app: {
+      signedOut: await startModules(browser, appUrl, dirs.app, 'signupForm'),
+      signedIn: await startModules(browser, appUrl, dirs.app, 'homeTiles', signedIn),
+    },
+    floor: {
+      signedOut: await startModules(browser, floorUrl, dirs.floor, 'signupForm'),
+      signedIn: await startModules(browser, floorUrl, dirs.floor, 'homeTiles', signedInFloor),
+    },
+  };
+}
+
+export async function measureRuns(browser, settings) {
+  const { runs, rounds, appUrl, floorUrl, baselineUrl, maker } = settings;
   const series = {
     coldOut: [],
+    coldOutFloor: [],
     coldOutBase: [],
     coldIn: [],
+    coldInFloor: [],
     coldInBase: [],
     homeRender: [],
     signUp: [],
+    signUpFloor: [],
     script: [],
     credit: [],
     creditBase: [],
+    heapHome: [],
+    heapHomeFloor: [],
     heap: [],
     heapBase: [],
     growth: [],
@@ -42,20 +67,27 @@ export async function measureRuns(browser, { runs, rounds, appUrl, baselineUrl, 
   // One of each first, not counted: the backend and the browser warm up.
   const { storageState } = await signUp(browser, appUrl);
   const signedIn = storageState;
+  const signedInFloor = storageFor(storageState, floorUrl.slice(0, -1));
   const signedInBase = storageFor(storageState, baselineUrl.slice(0, -1));
+  await signUp(browser, floorUrl);
   await plainSignUp(browser, baselineUrl);
   await coldStart(browser, appUrl, 'signupForm');
+  await coldStart(browser, floorUrl, 'signupForm');
   await coldStart(browser, baselineUrl, 'baseline');
+  const modules = await modulesAtStart(browser, settings, signedIn, signedInFloor);
 
   for (let i = 1; i <= runs; i += 1) {
     process.stdout.write(`\rStart-up and sign-up, run ${i} of ${runs}...`);
     series.coldOut.push((await coldStart(browser, appUrl, 'signupForm')).ms);
+    series.coldOutFloor.push((await coldStart(browser, floorUrl, 'signupForm')).ms);
     series.coldOutBase.push((await coldStart(browser, baselineUrl, 'baseline')).ms);
     const home = await coldStart(browser, appUrl, 'homeTiles', signedIn);
     series.coldIn.push(home.ms);
     series.homeRender.push(home.homeRender);
+    series.coldInFloor.push((await coldStart(browser, floorUrl, 'homeTiles', signedInFloor)).ms);
     series.coldInBase.push((await coldStart(browser, baselineUrl, 'baseline', signedInBase)).ms);
     series.signUp.push((await signUp(browser, appUrl)).ms);
+    series.signUpFloor.push((await signUp(browser, floorUrl)).ms);
     series.script.push(await plainSignUp(browser, baselineUrl));
   }
   process.stdout.write('\n');
@@ -78,12 +110,16 @@ export async function measureRuns(browser, { runs, rounds, appUrl, baselineUrl, 
   for (let i = 1; i <= runs; i += 1) {
     process.stdout.write(`\rMemory, run ${i} of ${runs} (${rounds} rounds each)...`);
     const memory = await appMemory(browser, appUrl, signedIn, rounds);
+    series.heapHome.push(memory.homeHeap);
     series.heap.push(memory.heap);
     series.growth.push(memory.growth);
+    series.heapHomeFloor.push(await homeHeap(browser, floorUrl, signedInFloor));
     series.heapBase.push(await baselineHeap(browser, baselineUrl, signedInBase));
   }
   process.stdout.write('\n');
-  return Object.fromEntries(
+  const figures = Object.fromEntries(
     Object.entries(series).map(([key, values]) => [key, { ...summary(values), values }]),
   );
+  // The signed-in profile too, for Lighthouse's Home start (never written out).
+  return { figures: { ...figures, modules }, signedIn };
 }

@@ -1,16 +1,27 @@
-// The table of the benchmark: medians with their spread beside the baseline's,
-// the ratios, and a verdict for each figure that has a budget.
+// The table of the benchmark: medians with their spread beside the spec
+// floor's and the one-screen baseline's, the ratios to each, and a verdict for
+// each figure that has a budget. Budgets are on the ratio to the floor, except
+// the live credit's, which is on the ratio to the baseline's listening page.
 import { largestModules } from './bundle.mjs';
 import { ratio } from './stats.mjs';
 
 const budgets = {
-  coldStart: 1.2,
-  javascript: 1.25,
-  signUp: 1.3,
+  coldStart: 1.05,
+  startJavaScript: 1.05,
+  signUp: 1.0,
+  homeHeap: 1.05,
   liveCredit: 1.5,
-  heap: 1.4,
   heapGrowth: 0.02,
 };
+
+// Modules that no returning start may evaluate: Paper's index (every
+// component of the kit), react-native-web's index (every export of it, which
+// a plain `require("react-native")` brings in) and the intro slider.
+const NOT_AT_START = [
+  'react-native-paper/lib/module/index.js',
+  'react-native-web/dist/index.js',
+  'react-native-app-intro-slider/',
+];
 
 const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
 const mib = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MiB`;
@@ -18,81 +29,115 @@ const ms = (value) => `${Math.round(value)} ms`;
 const percent = (value) => `${value >= 0 ? '+' : ''}${(value * 100).toFixed(1)} %`;
 const spread = (s, unit) => `${unit(s.median)} (${unit(s.min)} – ${unit(s.max)})`;
 
-/** The figures against the baseline's, each with its budget's verdict where it has one. */
+/** A timed figure of the app against the floor's and the baseline's series. */
+function timed(measure, unit, app, floor, base, budget) {
+  return {
+    measure,
+    app: spread(app, unit),
+    floor: floor === undefined ? '' : spread(floor, unit),
+    ratio: floor === undefined ? NaN : ratio(app.median, floor.median),
+    base: base === undefined ? '' : spread(base, unit),
+    baseRatio: base === undefined ? NaN : ratio(app.median, base.median),
+    budget,
+  };
+}
+
+/** A size of the app against the floor's and the baseline's. */
+function size(measure, key, { app, floor, baseline }, budget) {
+  return {
+    measure,
+    app: kib(app[key]),
+    floor: kib(floor[key]),
+    ratio: ratio(app[key], floor[key]),
+    base: kib(baseline[key]),
+    baseRatio: ratio(app[key], baseline[key]),
+    budget,
+  };
+}
+
+/** The modules of NOT_AT_START that the app's returning starts evaluate. */
+export function forbiddenAtStart(modules) {
+  return [...new Set([...modules.signedOut, ...modules.signedIn])].filter((module) =>
+    NOT_AT_START.some((name) => module.includes(name)),
+  );
+}
+
+function modulesRow(modules) {
+  const forbidden = forbiddenAtStart(modules.app);
+  const counts = (of) => `${of.signedOut.length} / ${of.signedIn.length}`;
+  return {
+    measure: 'Modules evaluated at a returning start (signed out / in)',
+    app: counts(modules.app),
+    floor: counts(modules.floor),
+    base: '',
+    ratio: NaN,
+    baseRatio: NaN,
+    check: 'no Paper or react-native-web index, no slider',
+    pass: forbidden.length === 0,
+  };
+}
+
+/** The figures against the floor's and the baseline's, each with its budget's verdict. */
 export function rows(figures, sizes) {
-  const { app, baseline } = sizes;
-  const r = (a, b) => ratio(a, b);
+  const { app, floor } = sizes;
+  const f = figures;
   return [
+    timed(
+      'Cold start, signed out (sign-up form)',
+      ms,
+      f.coldOut,
+      f.coldOutFloor,
+      f.coldOutBase,
+      budgets.coldStart,
+    ),
+    timed(
+      'Cold start, signed in (Home tiles)',
+      ms,
+      f.coldIn,
+      f.coldInFloor,
+      f.coldInBase,
+      budgets.coldStart,
+    ),
+    size('JavaScript loaded at start, gzip', 'startGzip', sizes, budgets.startJavaScript),
+    size(
+      `JavaScript, gzip (${app.jsFiles.length} / ${floor.jsFiles.length} files)`,
+      'jsGzip',
+      sizes,
+    ),
+    size(`All shipped files, gzip (${app.files} / ${floor.files} files)`, 'allGzip', sizes),
+    modulesRow(f.modules),
+    timed(
+      'Sign-up to Home (press to first tile; baseline: plain script)',
+      ms,
+      f.signUp,
+      f.signUpFloor,
+      f.script,
+      budgets.signUp,
+    ),
+    timed('Home render (record to tiles shown)', ms, f.homeRender),
     {
-      measure: 'Cold start, signed out (sign-up form)',
-      app: spread(figures.coldOut, ms),
-      floor: spread(figures.coldOutBase, ms),
-      ratio: r(figures.coldOut.median, figures.coldOutBase.median),
-      budget: budgets.coldStart,
+      ...timed(
+        "Live credit (maker's write to balance on Home; baseline: listening page)",
+        ms,
+        f.credit,
+        undefined,
+        f.creditBase,
+        budgets.liveCredit,
+      ),
+      onBaseline: true,
     },
+    timed('Heap after GC on Home', mib, f.heapHome, f.heapHomeFloor, f.heapBase, budgets.homeHeap),
+    timed('Heap after GC (Home, Coupon, Settings)', mib, f.heap, undefined, f.heapBase),
     {
-      measure: 'Cold start, signed in (Home tiles)',
-      app: spread(figures.coldIn, ms),
-      floor: spread(figures.coldInBase, ms),
-      ratio: r(figures.coldIn.median, figures.coldInBase.median),
-      budget: budgets.coldStart,
-    },
-    {
-      measure: `JavaScript, gzip (${app.jsFiles.length} / ${baseline.jsFiles.length} files)`,
-      app: kib(app.jsGzip),
-      floor: kib(baseline.jsGzip),
-      ratio: r(app.jsGzip, baseline.jsGzip),
-      budget: budgets.javascript,
-    },
-    {
-      measure: 'JavaScript loaded at start, gzip',
-      app: kib(app.startGzip),
-      floor: kib(baseline.startGzip),
-      ratio: r(app.startGzip, baseline.startGzip),
-    },
-    {
-      measure: `All shipped files, gzip (${app.files} / ${baseline.files} files)`,
-      app: kib(app.allGzip),
-      floor: kib(baseline.allGzip),
-      ratio: r(app.allGzip, baseline.allGzip),
-    },
-    {
-      measure: 'Sign-up to Home (press to first tile)',
-      app: spread(figures.signUp, ms),
-      floor: spread(figures.script, ms),
-      ratio: r(figures.signUp.median, figures.script.median),
-      budget: budgets.signUp,
-    },
-    {
-      measure: 'Home render (record to tiles shown)',
-      app: spread(figures.homeRender, ms),
-      floor: '',
-    },
-    {
-      measure: "Live credit (maker's write to balance on Home)",
-      app: spread(figures.credit, ms),
-      floor: spread(figures.creditBase, ms),
-      ratio: r(figures.credit.median, figures.creditBase.median),
-      budget: budgets.liveCredit,
-    },
-    {
-      measure: 'Heap after GC (Home, Coupon, Settings)',
-      app: spread(figures.heap, mib),
-      floor: spread(figures.heapBase, mib),
-      ratio: r(figures.heap.median, figures.heapBase.median),
-      budget: budgets.heap,
-    },
-    {
-      measure: `Object heap growth over ${figures.rounds} Coupon and History rounds`,
-      app: spread(figures.growth, percent),
-      floor: '',
-      value: figures.growth.median,
+      ...timed(`Object heap growth over ${f.rounds} Coupon and History rounds`, percent, f.growth),
+      value: f.growth.median,
       budget: budgets.heapGrowth,
       below: true,
     },
   ].map((row) => {
+    if (row.check !== undefined) return { ...row, verdict: row.pass ? 'ok' : 'OVER' };
     if (row.budget === undefined) return { ...row, verdict: '' };
-    const figure = row.below ? row.value : row.ratio;
+    const figure = row.below ? row.value : row.onBaseline ? row.baseRatio : row.ratio;
     const pass = row.below ? figure < row.budget : figure <= row.budget;
     return { ...row, pass, verdict: pass ? 'ok' : 'OVER' };
   });
@@ -109,16 +154,36 @@ function markdown(header, cells) {
   );
 }
 
+const times = (value) => (Number.isFinite(value) ? `${value.toFixed(2)}×` : '');
+
+function budgetText(row) {
+  if (row.check !== undefined) return row.check;
+  if (row.budget === undefined) return '';
+  if (row.below) return `< ${row.budget * 100} %`;
+  return `≤ ${row.budget}×${row.onBaseline ? ' baseline' : ''}`;
+}
+
 /** The rows as a Markdown table. */
 export function table(tableRows) {
-  const header = ['Measure', 'App', 'Baseline / plain script', 'Ratio', 'Budget', 'Result'];
+  const header = [
+    'Measure',
+    'App',
+    'Floor',
+    'App / floor',
+    'Budget',
+    'Result',
+    'Baseline',
+    'App / baseline',
+  ];
   const cells = tableRows.map((row) => [
     row.measure,
     row.app,
     row.floor,
-    Number.isFinite(row.ratio) ? `${row.ratio.toFixed(2)}×` : '',
-    row.budget === undefined ? '' : row.below ? `< ${row.budget * 100} %` : `≤ ${row.budget}×`,
+    times(row.ratio),
+    budgetText(row),
     row.verdict,
+    row.base,
+    times(row.baseRatio),
   ]);
   return markdown(header, cells);
 }
@@ -149,21 +214,25 @@ export function fiveLargest(app) {
     .join('\n');
 }
 
-/** Lighthouse's scores and timings of the app and the baseline, as a Markdown table. */
-export function lighthouseTable({ app, baseline }) {
+const startNames = {
+  'app-form': 'App, sign-up form',
+  'app-home': 'App, Home',
+  'floor-form': 'Floor, sign-up form',
+  'floor-home': 'Floor, Home',
+};
+
+/** Lighthouse's medians for each start, as a Markdown table. */
+export function lighthouseTable(results) {
   const header = [
-    'Page',
+    'Start',
     'Score',
     'First contentful paint',
     'Largest contentful paint',
     'Blocking',
   ];
   const seconds = (value) => `${value.toFixed(1)} s`;
-  const cells = [
-    ['App (sign-up form)', app],
-    ['Baseline', baseline],
-  ].map(([page, result]) => [
-    page,
+  const cells = Object.entries(results).map(([start, result]) => [
+    startNames[start] ?? start,
     String(result.score),
     seconds(result.firstContentfulPaint),
     seconds(result.largestContentfulPaint),

@@ -8,18 +8,20 @@ import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-// Where the export puts the files of src/assets/fonts, as a path of the site.
-const FONTS_PATH = 'assets/src/assets/fonts';
+// Where the export puts the files of src/assets/fonts, as paths of the site: a
+// project inside the repository (the benchmark's floor) reaches them as `__src`.
+const FONTS_PATHS = ['assets/src/assets/fonts', 'assets/__src/assets/fonts'];
 
 /** Adds the links (once) and gives the font addresses that are preloaded. */
 export function addFontPreloads(dir) {
-  const fontsDir = path.join(dir, ...FONTS_PATH.split('/'));
-  const files = existsSync(fontsDir)
-    ? readdirSync(fontsDir)
-        .filter((file) => file.endsWith('.ttf'))
-        .sort()
-    : [];
-  const hrefs = files.map((file) => `/${FONTS_PATH}/${file}`);
+  const hrefs = FONTS_PATHS.flatMap((fontsPath) => {
+    const fontsDir = path.join(dir, ...fontsPath.split('/'));
+    if (!existsSync(fontsDir)) return [];
+    return readdirSync(fontsDir)
+      .filter((file) => file.endsWith('.ttf'))
+      .sort()
+      .map((file) => `/${fontsPath}/${file}`);
+  });
   const indexPath = path.join(dir, 'index.html');
   const html = readFileSync(indexPath, 'utf8');
   if (!html.includes('</head>')) throw new Error(`${indexPath} has no </head>.`);

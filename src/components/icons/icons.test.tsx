@@ -8,7 +8,7 @@ import { Checkbox } from 'react-native-paper';
 
 import colors from '@/constants/colors';
 import type { ThemeName } from '@/constants/theme';
-import { introSlides } from '@/App';
+import { introSlides } from '@/constants/introSlides';
 import { glyphPathsSource } from '@/scripts/glyph-outlines.mjs';
 import { ThemeContext } from '../../theme/ThemeContext';
 import CommunityGlyphs from './CommunityGlyphs';
