@@ -35,6 +35,11 @@ module.exports = defineConfig([
     rules: { 'no-console': ['error', { allow: ['debug', 'warn', 'error'] }] },
   },
   {
+    // The web's WOFF2 fonts are assets, as Metro is told (scripts/metroAppSetup.js).
+    files: ['constants/fontFiles.web.ts'],
+    rules: { '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.woff2$'] }] },
+  },
+  {
     files: ['scripts/**', 'e2e/**', 'maker/**', 'bench/**', '**/*.backend.test.ts'],
     rules: { 'no-console': 'off' },
   },

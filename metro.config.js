@@ -1,14 +1,13 @@
-// Expo's Metro set-up, with three changes: react-native-paper draws its icons
-// from the app's small glyph set rather than the whole icon font, the transform
-// cache is keyed on the build's settings, and a phone bundle is refused while
-// an address it opens is not an absolute https: one.
+// Expo's Metro set-up with the app's own additions (scripts/metroAppSetup.js),
+// the transform cache keyed on the build's settings, and a phone bundle
+// refused while an address it opens is not an absolute https: one.
 const { getDefaultConfig } = require('expo/metro-config');
 
-const { withPaperGlyphs } = require('./scripts/metroPaperGlyphs');
+const { withAppSetup } = require('./scripts/metroAppSetup');
 const { withSettingsKey } = require('./scripts/metroSettingsKey');
 const { phoneBuildRefusal } = require('./scripts/phoneAddresses');
 
-const config = withPaperGlyphs(getDefaultConfig(__dirname));
+const config = withAppSetup(getDefaultConfig(__dirname));
 
 const phones = new Set(['android', 'ios']);
 // The settings are fixed for the life of the process: one answer per kind of bundle.
@@ -18,13 +17,13 @@ function refusalFor(dev) {
   return refusals.get(dev);
 }
 
-const resolveWithGlyphs = config.resolver.resolveRequest;
+const resolveForApp = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (phones.has(platform)) {
     const refusal = refusalFor(context.dev);
     if (refusal !== null) throw new Error(refusal);
   }
-  return resolveWithGlyphs(context, moduleName, platform);
+  return resolveForApp(context, moduleName, platform);
 };
 
 module.exports = withSettingsKey(config);

@@ -2,19 +2,8 @@ import { Asset } from 'expo-asset';
 import * as Font from 'expo-font';
 import { Image } from 'react-native';
 
+import { type FontFiles, fontFiles } from './fontFiles';
 import images, { type PictureTable } from './images';
-
-/** Font key to font file: a packaged file's module, or an address. */
-export type FontFiles = Readonly<Record<string, number | string>>;
-
-export const fontFiles: readonly FontFiles[] = [
-  {
-    pacifico: require('../src/assets/fonts/pacifico.ttf'),
-    raleway: require('../src/assets/fonts/Raleway-Regular.ttf'),
-    ralewaysemi: require('../src/assets/fonts/Raleway-SemiBold.ttf'),
-    ralewaymedium: require('../src/assets/fonts/Raleway-Medium.ttf'),
-  },
-];
 
 // A browser that draws text before its font has come (Safari, where the
 // start-up cannot wait for fonts, or once that wait has given up) shows it in

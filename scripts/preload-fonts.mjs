@@ -1,6 +1,7 @@
 // Adds a <link rel="preload"> to a web build's index.html for each of the app's
-// own fonts (src/assets/fonts, the ones the splash waits for), so that the
-// browser fetches them beside the JavaScript instead of after it has run.
+// own fonts (the WOFF2 copies of src/assets/fonts/web, which the splash waits
+// for: the first screen uses them all), so that the browser fetches them beside
+// the JavaScript instead of after it has run.
 // The app ships no icon font: its icons are drawn from outlines
 // (scripts/icon-paths.mjs).
 //   node scripts/preload-fonts.mjs [dir]   (dir: the export, dist/ by default)
@@ -8,9 +9,9 @@ import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-// Where the export puts the files of src/assets/fonts, as paths of the site: a
-// project inside the repository (the benchmark's floor) reaches them as `__src`.
-const FONTS_PATHS = ['assets/src/assets/fonts', 'assets/__src/assets/fonts'];
+// Where the export puts the files of src/assets/fonts/web, as paths of the
+// site: a project inside the repository (the benchmark's floor) reaches them as `__src`.
+const FONTS_PATHS = ['assets/src/assets/fonts/web', 'assets/__src/assets/fonts/web'];
 
 /** Adds the links (once) and gives the font addresses that are preloaded. */
 export function addFontPreloads(dir) {
@@ -18,7 +19,7 @@ export function addFontPreloads(dir) {
     const fontsDir = path.join(dir, ...fontsPath.split('/'));
     if (!existsSync(fontsDir)) return [];
     return readdirSync(fontsDir)
-      .filter((file) => file.endsWith('.ttf'))
+      .filter((file) => file.endsWith('.woff2'))
       .sort()
       .map((file) => `/${fontsPath}/${file}`);
   });
@@ -29,7 +30,7 @@ export function addFontPreloads(dir) {
   // would not match and the font would be fetched twice.
   const links = hrefs
     .filter((href) => !html.includes(`href="${href}"`))
-    .map((href) => `<link rel="preload" href="${href}" as="font" type="font/ttf" crossorigin>`)
+    .map((href) => `<link rel="preload" href="${href}" as="font" type="font/woff2" crossorigin>`)
     .join('');
   writeFileSync(indexPath, html.replace('</head>', `${links}</head>`));
   return hrefs;

@@ -41,6 +41,7 @@ const types = {
   '.gif': 'image/gif',
   '.ico': 'image/x-icon',
   '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
   '.map': 'application/json; charset=utf-8',
 };
 

@@ -74,6 +74,7 @@ try {
   await run('npx', ['tsc', '--noEmit', '-p', '.']);
   await run('npx', ['eslint', '.', '--max-warnings', '0']);
   await run('npx', ['prettier', '--check', '.', '--log-level', 'warn']);
+  await run('node', ['scripts/subset-fonts.mjs', '--check']);
   await run('npx', ['jest', '--selectProjects', 'unit', 'unit-android']);
   console.log(`\n${await native.done}`);
   // A developer's .env names their own project: the journeys run against the local backend.

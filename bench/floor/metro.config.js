@@ -3,7 +3,7 @@
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
-const { withPaperGlyphs } = require('../../scripts/metroPaperGlyphs');
+const { withAppSetup } = require('../../scripts/metroAppSetup');
 const { withSettingsKey } = require('../../scripts/metroSettingsKey');
 
 const repoRoot = path.resolve(__dirname, '..', '..');
@@ -12,4 +12,4 @@ const config = getDefaultConfig(__dirname);
 config.watchFolders = [repoRoot];
 config.resolver.nodeModulesPaths = [path.join(repoRoot, 'node_modules')];
 
-module.exports = withSettingsKey(withPaperGlyphs(config));
+module.exports = withSettingsKey(withAppSetup(config));
