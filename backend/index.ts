@@ -15,6 +15,7 @@ export { isDatabaseKey } from './keys';
 export { failureKind, hasCode, logFailure, messageOf } from './errors';
 export { emailProblem, identityMessages, nameProblem, usernameProblem } from './identity';
 export { openDatabase, readOnce, watchValue } from './database';
+export { preconnectAuth } from './preconnect';
 export { finishSignUp, interruptedSignUp, signUp, unfinishedSignUp } from './signUp';
 export { changePassword, sendPasswordReset } from './password';
 export type { PasswordChange, PasswordReset } from './password';

@@ -1,6 +1,7 @@
-import { createRef, type RefObject, useMemo } from 'react';
+import { createRef, type RefObject, useContext, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { FormFocus } from '../lib/formFocus';
 import LabelledField, { type FieldHandle, type FieldKind } from './LabelledField';
 
 export interface FieldRow {
@@ -18,6 +19,7 @@ interface Props {
 
 /** A form's fields in order: Return moves on to the next one, and in the last submits. */
 export default function FieldTable({ fields, onSubmit }: Props) {
+  const noteFocus = useContext(FormFocus);
   const count = fields.length;
   const refs = useMemo<RefObject<FieldHandle | null>[]>(
     () => Array.from({ length: count }, () => createRef<FieldHandle>()),
@@ -29,6 +31,7 @@ export default function FieldTable({ fields, onSubmit }: Props) {
       ref={refs[index]}
       {...field}
       {...(index < count - 1 ? { next: refs[index + 1] } : { onSubmit })}
+      onFocus={noteFocus}
       style={styles.field}
     />
   ));

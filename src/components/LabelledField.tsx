@@ -51,7 +51,7 @@ export type FieldHandle = ComponentRef<typeof TextInput>;
 
 export interface LabelledFieldProps extends Pick<
   TextInputProps,
-  'value' | 'onChangeText' | 'style' | 'textColor' | 'testID'
+  'value' | 'onChangeText' | 'onFocus' | 'style' | 'textColor' | 'testID'
 > {
   /** The floating label, which also names the field for assistive technology. */
   label: string;

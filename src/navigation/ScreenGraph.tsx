@@ -15,6 +15,7 @@ import {
   useSyncExternalStore,
 } from 'react';
 
+import { preconnectAuth } from '../../backend';
 import Loadingnew from '../screens/loadingnew';
 import Signup from '../screens/Signup';
 import { HeldSession } from '../session/HeldSession';
@@ -23,8 +24,10 @@ import { wasSignedIn } from '../session/signedInHint';
 import { useAccountGeneration } from './accountGeneration';
 import { createSwitchNavigator } from './createSwitchNavigator';
 import { keepBackInApp } from './keepBackInApp';
+import { FormFocus } from '../lib/formFocus';
 import { lazyScreen, usePreloadWhenIdle } from './lazyScreen';
 import { linkingFor } from './linking';
+import { prefetchTabBar } from './prefetchTabBar';
 import { showPageTitle } from './showPageTitle';
 import { startsAtRoot } from './startAddress';
 import { useTheme } from '../theme/ThemeContext';
@@ -38,8 +41,13 @@ const login = lazyScreen(() => import('../screens/Login'));
 const homeTabs = lazyScreen(() => import('./HomeTabs'));
 const nextScreens = [homeTabs, login] as const;
 // Someone signed in last time most likely still is: their tab bar is fetched
-// while the bundle starts, so that it is there when the auth service confirms them.
-if (wasSignedIn()) void homeTabs.preload();
+// while the bundle starts, so that it is there when the auth service confirms
+// them, but not run before the service's account check has gone out, to whose
+// origin a connection is opened meanwhile.
+if (wasSignedIn()) {
+  prefetchTabBar();
+  preconnectAuth();
+}
 // A signed-in user always ends on the tab bar; while a form is shown it is
 // drawn ahead, hidden, once its module is there, so that moving to it only
 // reveals it.
@@ -74,16 +82,18 @@ export default function ScreenGraph() {
   useLayoutEffect(keepBackInApp, []);
   const homeLoaded = useSyncExternalStore(homeTabs.subscribe, homeTabs.isLoaded);
   const navigation = useNavigationContainerRef<RootSwitchParamList>();
-  // Only behind a form, where the user spends a while: the gate moves on to
-  // the tab bar as soon as it can, and drawing it ahead there would only be
-  // work done twice. Once a form has been up it stays so, for the way from a
-  // form through the gate to the tab bar. Drawn as a transition, in slices,
-  // so that the form is painted and answers first.
-  const [formUp, setFormUp] = useState(false);
+  // Only behind a form that the user has begun to fill in: the gate moves on
+  // to the tab bar as soon as it can, and drawing it ahead there would only be
+  // work done twice; and the first second of a form (its paint, its first
+  // answers) is left to the form. Once a field has had the focus it stays so,
+  // for the way from a form through the gate to the tab bar. Drawn as a
+  // transition, in slices, so that typing is answered first.
+  const [formFocused, setFormFocused] = useState(false);
+  const noteFormFocus = useCallback(() => setFormFocused(true), []);
   const [ahead, setAhead] = useState(false);
   useEffect(() => {
-    if (homeLoaded && formUp) startTransition(() => setAhead(true));
-  }, [homeLoaded, formUp]);
+    if (homeLoaded && formFocused) startTransition(() => setAhead(true));
+  }, [homeLoaded, formFocused]);
   const prepare = ahead ? drawnAhead : undefined;
 
   const signedIn = user !== undefined && user !== null;
@@ -98,12 +108,7 @@ export default function ScreenGraph() {
   // opens what this user may see.
   const [atRoot] = useState(startsAtRoot);
 
-  const stateChanged = useCallback(() => {
-    showPageTitle(navigation.getCurrentRoute());
-    const root = navigation.getRootState();
-    const shown = root?.routes[root.index]?.name;
-    if (shown === 'Signup' || shown === 'Login') setFormUp(true);
-  }, [navigation]);
+  const stateChanged = useCallback(() => showPageTitle(navigation.getCurrentRoute()), [navigation]);
   // The session changes often (the user, then the record, live): the screens
   // follow it themselves, so the graph is not drawn again with it.
   const graph = useMemo(
@@ -134,7 +139,7 @@ export default function ScreenGraph() {
       onReady={stateChanged}
       onStateChange={stateChanged}
     >
-      {graph}
+      <FormFocus.Provider value={noteFormFocus}>{graph}</FormFocus.Provider>
     </NavigationContainer>
   );
 }
