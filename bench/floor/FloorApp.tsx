@@ -1,13 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { DarkTheme, DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { type ComponentType, useEffect, useMemo, useState } from 'react';
 import { Appearance, Platform, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { func, gStyle, type ThemeName } from '../../constants';
+import { device, func, gStyle, type ThemeName } from '../../constants';
 import { FIRST_LAUNCH_KEY } from '../../constants/introSlides';
+import { allowTabletTurns } from '../../constants/orientation';
 import { paperThemes } from '../../src/theme/paperThemes';
 import { ThemeContext } from '../../src/theme/ThemeContext';
 import FloorGate from './FloorGate';
@@ -25,6 +27,8 @@ import type { FloorRoute } from './floorRoute';
 
 type Slides = ComponentType<{ onSeen: () => void }>;
 
+SplashScreen.preventAutoHideAsync().catch(() => undefined);
+
 function systemTheme(): ThemeName {
   return Appearance.getColorScheme() === 'dark' ? 'dark' : 'light';
 }
@@ -35,6 +39,7 @@ export default function FloorApp() {
   const [slides, setSlides] = useState<Slides | null | undefined>(undefined);
 
   useEffect(() => {
+    if (device.isPad) allowTabletTurns();
     AsyncStorage.getItem(FIRST_LAUNCH_KEY)
       .catch(() => null)
       .then(async (seen) => {
@@ -49,7 +54,11 @@ export default function FloorApp() {
   }, []);
 
   const themeContext = useMemo(() => ({ theme, updateTheme: setTheme }), [theme]);
-  if (isLoading || slides === undefined) return null;
+  const ready = !isLoading && slides !== undefined;
+  useEffect(() => {
+    if (ready) SplashScreen.hideAsync().catch(() => undefined);
+  }, [ready]);
+  if (!ready) return null;
 
   const seen = () =>
     void AsyncStorage.setItem(FIRST_LAUNCH_KEY, 'true').then(() => setSlides(null));

@@ -1,5 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { onAuthStateChanged } from 'firebase/auth';
 import { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
@@ -112,10 +113,14 @@ function HomeScreen() {
   const { width } = useWindowDimensions();
   const [record, setRecord] = useState<UserRecord | null>(null);
 
-  useEffect(() => {
-    const user = auth.currentUser;
-    if (user !== null) void readOnce<UserRecord>(userPath(user.uid)).then(setRecord);
-  }, []);
+  // Each report of a signed-in user reads the record once.
+  useEffect(
+    () =>
+      onAuthStateChanged(auth, (user) => {
+        if (user !== null) void readOnce<UserRecord>(userPath(user.uid)).then(setRecord);
+      }),
+    [],
+  );
 
   const balance = record?.balance ?? 0;
   const detail = [gStyle.det, gStyle.text[theme], styles.centred];
