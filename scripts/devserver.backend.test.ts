@@ -108,8 +108,10 @@ afterAll(async () => {
 }, 15000);
 
 /** The module names a development bundle registers, as `__d(factory, id, deps, name)`. */
+// A module's last line names it, after its dependencies: a list, or a map that
+// also holds the bundles of what the module imports when first wanted.
 const moduleNames = (code: string) =>
-  [...code.matchAll(/^\},\d+,\[[\d,]*\],"([^"]+)"\);$/gm)].map((match) => match[1]);
+  [...code.matchAll(/^\},\d+,(?:\[[\d,]*\]|\{.*\}),"([^"]+)"\);$/gm)].map((match) => match[1]);
 
 test.each(['android', 'ios'])(
   'Expo Go on %s gets a manifest whose launch asset is the whole app',
