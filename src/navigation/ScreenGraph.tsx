@@ -27,7 +27,6 @@ import { keepBackInApp } from './keepBackInApp';
 import { FormFocus } from '../lib/formFocus';
 import { lazyScreen, usePreloadWhenIdle } from './lazyScreen';
 import { linkingFor } from './linking';
-import { prefetchTabBar } from './prefetchTabBar';
 import { showPageTitle } from './showPageTitle';
 import { startsAtRoot } from './startAddress';
 import { useTheme } from '../theme/ThemeContext';
@@ -41,11 +40,13 @@ const login = lazyScreen(() => import('../screens/Login'));
 const homeTabs = lazyScreen(() => import('./HomeTabs'));
 const nextScreens = [homeTabs, login] as const;
 // Someone signed in last time most likely still is: their tab bar is fetched
-// while the bundle starts, so that it is there when the auth service confirms
-// them, but not run before the service's account check has gone out, to whose
-// origin a connection is opened meanwhile.
+// while the bundle starts, and run as it arrives, while the root waits for its
+// fonts, so that it is there when the auth service confirms them; a connection
+// to the service's origin is opened meanwhile for its account check. (Fetched
+// but not run until the check is answered, it cost the start some 20 ms: its
+// modules then ran after the wait rather than in it.)
 if (wasSignedIn()) {
-  prefetchTabBar();
+  void homeTabs.preload();
   preconnectAuth();
 }
 // A signed-in user always ends on the tab bar; while a form is shown it is
