@@ -4,8 +4,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, I18nManager } from 'react-native';
 
-import App, { FIRST_LAUNCH_KEY } from './App';
+import App from './App';
 import { readOnce, watchUser } from './backend';
+import { FIRST_LAUNCH_KEY } from './constants/introSlides';
 import { answerWatchesWithReads } from './src/testing/backend';
 import { testUser, userRecord } from './src/testing/fixtures';
 
