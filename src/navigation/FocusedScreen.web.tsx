@@ -13,8 +13,11 @@ function titleOf(content: HTMLElement | null): HTMLElement | null {
   for (let around = content; around !== null; around = around.parentElement) {
     const title = around.querySelector('h1');
     if (title instanceof HTMLElement) {
-      // Focused by the app alone, never by Tab.
-      if (!title.hasAttribute('tabindex')) title.tabIndex = -1;
+      // Focused by the app alone, never by Tab; being no control, it wears no ring.
+      if (!title.hasAttribute('tabindex')) {
+        title.tabIndex = -1;
+        title.style.outline = 'none';
+      }
       return title;
     }
   }
