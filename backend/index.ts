@@ -10,7 +10,7 @@ import { auth } from './connection';
 export { generate, charset } from './generate';
 export type { GenerateOptions } from './generate';
 export type { UserRecord } from './records';
-export { NO_TRANSFER_PENDING, newUserRecord, userPath, usernamePath } from './records';
+export { entriesPath, NO_TRANSFER_PENDING, newUserRecord, userPath, usernamePath } from './records';
 export { isDatabaseKey } from './keys';
 export { failureKind, hasCode, logFailure, messageOf } from './errors';
 export { emailProblem, identityMessages, nameProblem, usernameProblem } from './identity';

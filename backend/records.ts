@@ -15,15 +15,27 @@ export interface UserRecord {
   /** As typed, case kept; its lower-cased form keys `usernameList`. */
   username: string;
   email: string;
-  /** Every change of the balance, by entry id; written by a maker only. */
+  /**
+   * The entries of a record made before the ledger had its own node, until the
+   * maker's `migrate` moves them out; read beside `entries/<uid>` until then.
+   */
   entries?: Record<string, LedgerEntry>;
-  /** The id of the newest entry. */
+  /** The id of the newest entry, in `entries/<uid>` (or, before the move, `entries` above). */
   lastEntry?: string;
 }
 
 export const NO_TRANSFER_PENDING = 'Not Agree';
 
+/**
+ * The referrer's ledger: every change of the balance, by entry id, written by a
+ * maker only, apart from the record so that reading the record stays small.
+ */
 export function entriesPath(uid: string): string {
+  return `entries/${uid}`;
+}
+
+/** Where a record made before the ledger's own node holds its entries. */
+export function recordEntriesPath(uid: string): string {
   return `${userPath(uid)}/entries`;
 }
 

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { newUserRecord, type UserRecord } from '../backend/records';
-import { closeConnections, randomCode, readAs, uniqueName } from '../backend/testing/localBackend';
+import { closeConnections, randomCode, uniqueName } from '../backend/testing/localBackend';
 import type { LedgerEntry } from '../domain/ledger';
 import {
   type Account,
@@ -18,6 +18,7 @@ import {
   expectConsistent,
   newReferrer as newTestReferrer,
   type TestReferrer,
+  recordWithLedger,
 } from './testing/referrer';
 
 jest.setTimeout(180000);
@@ -31,8 +32,8 @@ async function newReferrer(): Promise<Referrer> {
   return { ...referrer, code: referrer.record.code };
 }
 
-async function stored({ member }: Referrer): Promise<UserRecord> {
-  return (await readAs(member, `users/${member.uid}`)) as UserRecord;
+function stored({ member }: Referrer): Promise<UserRecord> {
+  return recordWithLedger(member);
 }
 
 /** The entries, oldest first, after checking that the balance is their sum. */

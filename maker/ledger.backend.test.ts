@@ -1,6 +1,11 @@
 import type { UserRecord } from '../backend/records';
 import { closeConnections, readAs, uniqueName, writeAs } from '../backend/testing/localBackend';
-import { expectConsistent, newReferrer, type TestReferrer } from './testing/referrer';
+import {
+  expectConsistent,
+  newReferrer,
+  recordWithLedger,
+  type TestReferrer,
+} from './testing/referrer';
 import {
   type Account,
   newMaker,
@@ -14,11 +19,8 @@ jest.setTimeout(120000);
 
 type Referrer = TestReferrer;
 
-// The record as stored, with the ledger's entries and their shape.
-type Stored = UserRecord;
-
-function stored({ member }: Referrer): Promise<Stored> {
-  return readAs(member, `users/${member.uid}`) as Promise<Stored>;
+function stored({ member }: Referrer): Promise<UserRecord> {
+  return recordWithLedger(member);
 }
 
 let maker: Account;
@@ -152,14 +154,14 @@ test('a referrer reads their own entries, and writes, changes or removes none', 
   await runTool(['credit', frank.username, '5', '--note', 'order 1'], asMaker);
   const before = await stored(frank);
   const [id, entry] = Object.entries(before.entries ?? {})[0];
-  const own = `users/${frank.member.uid}`;
+  const own = `entries/${frank.member.uid}`;
   const denied = /permission/i;
-  await expect(writeAs(frank.member, `${own}/entries/${id}/note`, 'mine')).rejects.toThrow(denied);
-  await expect(writeAs(frank.member, `${own}/entries/${id}`, null)).rejects.toThrow(denied);
+  await expect(writeAs(frank.member, `${own}/${id}/note`, 'mine')).rejects.toThrow(denied);
+  await expect(writeAs(frank.member, `${own}/${id}`, null)).rejects.toThrow(denied);
   await expect(
-    writeAs(frank.member, `${own}/entries/new`, { ...entry, by: frank.member.uid }),
+    writeAs(frank.member, `${own}/new`, { ...entry, by: frank.member.uid }),
   ).rejects.toThrow(denied);
-  await expect(readAs(grace.member, `${own}/entries`)).rejects.toThrow(denied);
+  await expect(readAs(grace.member, own)).rejects.toThrow(denied);
   await expect(stored(frank)).resolves.toEqual(before);
 });
 

@@ -112,13 +112,26 @@ function entryChanges(
   return { after, changes };
 }
 
-function entryOf(record: StoredRecord, id: string): StoredRecord | undefined {
+function legacyEntryOf(record: StoredRecord, id: string): StoredRecord | undefined {
   const existing = isRecord(record.entries) ? record.entries[id] : undefined;
   return isRecord(existing) ? existing : undefined;
 }
 
-function ownUseOf(referrer: Referrer, id: string): FirstUse | null {
-  const entry = entryOf(referrer.record, id);
+/** Entry `id` of the referrer: in their ledger, or in a record not yet migrated. */
+async function entryOf(
+  db: Database,
+  uid: string,
+  record: StoredRecord,
+  id: string,
+): Promise<StoredRecord | undefined> {
+  const legacy = legacyEntryOf(record, id);
+  if (legacy !== undefined) return legacy;
+  const entry = await readValue(db, `${entriesPath(uid)}/${id}`, 'the entry read');
+  return isRecord(entry) ? entry : undefined;
+}
+
+async function ownUseOf(db: Database, referrer: Referrer, id: string): Promise<FirstUse | null> {
+  const entry = await entryOf(db, referrer.uid, referrer.record, id);
   return entry === undefined
     ? null
     : { uid: referrer.uid, username: referrer.record.username, id, entry };
@@ -133,7 +146,7 @@ export async function firstUseOf(
   id: string,
   referrer: Referrer,
 ): Promise<FirstUse | null> {
-  const own = ownUseOf(referrer, id);
+  const own = await ownUseOf(db, referrer, id);
   if (own !== null) return own;
   const uid = await readValue(db, referencePath(id), 'the order index');
   if (typeof uid !== 'string') return null;
@@ -141,7 +154,7 @@ export async function firstUseOf(
   // a copy of the record without it has not caught up yet.
   for (let look = 1; ; look += 1) {
     const holder = await readValue(db, userPath(uid), 'the record read');
-    const entry = isRecord(holder) ? entryOf(holder, id) : undefined;
+    const entry = isRecord(holder) ? await entryOf(db, uid, holder, id) : undefined;
     if (entry !== undefined || look === CATCH_UP_LOOKS) {
       return {
         uid,
@@ -244,7 +257,7 @@ async function makeEntry(
   for (let attempt = 1; ; attempt += 1) {
     const current = { uid: referrer.uid, record };
     if (request.reference !== undefined) {
-      const use = readIndex ? await firstUseOf(db, id, current) : ownUseOf(current, id);
+      const use = readIndex ? await firstUseOf(db, id, current) : await ownUseOf(db, current, id);
       readIndex = false;
       if (use !== null) {
         if (!isSameUse(use, referrer.uid, request.cents)) throw referenceRefused(request, use);
@@ -332,8 +345,9 @@ const REFERENCE_ID = /^(order|payout|correction):/;
 export async function indexEarlierEntries(
   db: Database,
 ): Promise<{ indexed: Unindexed[]; doubled: (Unindexed & { first: Unindexed })[] }> {
-  const [users, refs] = await Promise.all([
+  const [users, ledgers, refs] = await Promise.all([
     readValue(db, 'users', 'the records'),
+    readValue(db, 'entries', 'the ledgers'),
     readValue(db, 'refs', 'the order index'),
   ]);
   const held = new Map<string, Unindexed>();
@@ -344,7 +358,8 @@ export async function indexEarlierEntries(
   );
   for (const [uid, record] of records) {
     if (!isRecord(record)) continue;
-    for (const { id } of entriesNewestFirst(record).reverse()) {
+    const ledger = isRecord(ledgers) ? ledgers[uid] : undefined;
+    for (const { id } of entriesNewestFirst(record.entries, ledger).reverse()) {
       if (!REFERENCE_ID.test(id)) continue;
       const entry = { id, uid, username: record.username };
       const indexedUid = isRecord(refs) ? refs[id] : undefined;
@@ -374,10 +389,10 @@ export interface HistoryLine {
   entry: StoredRecord;
 }
 
-/** A record's entries, newest first. */
-export function entriesNewestFirst(record: StoredRecord): HistoryLine[] {
-  const entries = record.entries;
-  return Object.entries(isRecord(entries) ? entries : {})
+/** Entries by id, newest first: a ledger, or a record's own before it migrated, or both. */
+export function entriesNewestFirst(...sources: unknown[]): HistoryLine[] {
+  return sources
+    .flatMap((entries) => Object.entries(isRecord(entries) ? entries : {}))
     .filter((pair): pair is [string, StoredRecord] => isRecord(pair[1]))
     .map(([id, entry]) => ({ id, entry }))
     .sort((a, b) => Number(b.entry.at) - Number(a.entry.at) || b.id.localeCompare(a.id));
@@ -389,5 +404,6 @@ export async function historyOf(
   username: string,
 ): Promise<{ referrer: Referrer; lines: HistoryLine[] }> {
   const referrer = await referrerNamed(db, username);
-  return { referrer, lines: entriesNewestFirst(referrer.record) };
+  const ledger = await readValue(db, entriesPath(referrer.uid), 'the history');
+  return { referrer, lines: entriesNewestFirst(referrer.record.entries, ledger) };
 }

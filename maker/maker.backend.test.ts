@@ -9,13 +9,7 @@ import {
   userPath,
   usernamePath,
 } from '../backend/records';
-import {
-  closeConnections,
-  randomCode,
-  readAs,
-  uniqueName,
-  writeAs,
-} from '../backend/testing/localBackend';
+import { closeConnections, randomCode, uniqueName, writeAs } from '../backend/testing/localBackend';
 import { offers } from '../domain/offers';
 import { NOT_A_MAKER } from './errors';
 import { earlierDatabase, type EarlierDatabase } from './testing/earlierDatabase';
@@ -30,7 +24,7 @@ import {
   signedInAs,
   swapCase,
 } from './testing/tool';
-import { newReferrer, type TestReferrer } from './testing/referrer';
+import { newReferrer, recordWithLedger, type TestReferrer } from './testing/referrer';
 
 jest.setTimeout(60000);
 
@@ -56,7 +50,7 @@ const prefixCases = [...new Set(offers.map((offer) => offer.pre))].map(
 type Referrer = TestReferrer;
 
 function stored(referrer: Referrer): Promise<unknown> {
-  return readAs(referrer.member, `users/${referrer.member.uid}`);
+  return recordWithLedger(referrer.member);
 }
 
 let maker: Account;

@@ -21,11 +21,15 @@ export interface PeriodEntry {
 
 /** Every entry made within the period, oldest first. */
 export async function entriesIn(db: Database, period: Period): Promise<PeriodEntry[]> {
-  const users = await readValue(db, 'users', 'the records');
+  const [users, ledgers] = await Promise.all([
+    readValue(db, 'users', 'the records'),
+    readValue(db, 'entries', 'the ledgers'),
+  ]);
   const found: PeriodEntry[] = [];
   for (const [uid, record] of Object.entries(isRecord(users) ? users : {})) {
     if (!isRecord(record)) continue;
-    for (const { id, entry } of entriesNewestFirst(record)) {
+    const ledger = isRecord(ledgers) ? ledgers[uid] : undefined;
+    for (const { id, entry } of entriesNewestFirst(record.entries, ledger)) {
       const at = entry.at;
       if (typeof at === 'number' && at >= period.start && at < period.end) {
         found.push({ id, uid, username: record.username, entry });

@@ -72,8 +72,23 @@ beforeAll(async () => {
 
 afterAll(closeConnections);
 
+/** Alice's record and her ledger, as she reads them. */
 function current(): Promise<unknown> {
-  return readAs(alice, `users/${alice.uid}`);
+  return Promise.all([readAs(alice, `users/${alice.uid}`), readAs(alice, `entries/${alice.uid}`)]);
+}
+
+async function recordNow(): Promise<UserRecord> {
+  return (await readAs(alice, `users/${alice.uid}`)) as UserRecord;
+}
+
+async function balanceNow(): Promise<number> {
+  return (await recordNow()).balance;
+}
+
+async function ledgerNow(): Promise<NonNullable<UserRecord['entries']>> {
+  return ((await readAs(alice, `entries/${alice.uid}`)) ?? {}) as NonNullable<
+    UserRecord['entries']
+  >;
 }
 
 describe('an account with the maker claim', () => {
@@ -90,7 +105,7 @@ describe('an account with the maker claim', () => {
 
   test.each(['Paid', 'Not Agree'])('writes the status %j alone', async (status) => {
     await expect(writeAs(maker, `users/${alice.uid}/status`, status)).resolves.toBeUndefined();
-    await expect(current()).resolves.toMatchObject({ status });
+    await expect(recordNow()).resolves.toMatchObject({ status });
   });
 
   describe('changes a balance only together with a new entry that matches it', () => {
@@ -98,7 +113,7 @@ describe('an account with the maker claim', () => {
 
     /** The multi-path update of one entry, from the balance as it is now. */
     async function change(amount: number, entry: Record<string, unknown> = {}) {
-      const before = ((await current()) as UserRecord).balance;
+      const before = await balanceNow();
       made += 1;
       const id = `e${made}${uniqueName('')}`;
       const balance = toDollars(toCents(before) + toCents(amount));
@@ -106,9 +121,9 @@ describe('an account with the maker claim', () => {
         id,
         balance,
         changes: {
-          balance,
-          lastEntry: id,
-          [`entries/${id}`]: {
+          [`users/${alice.uid}/balance`]: balance,
+          [`users/${alice.uid}/lastEntry`]: id,
+          [`entries/${alice.uid}/${id}`]: {
             kind: amount > 0 ? 'credit' : 'payout',
             amount,
             balance,
@@ -121,28 +136,48 @@ describe('an account with the maker claim', () => {
       };
     }
 
-    const send = (changes: Record<string, unknown>) =>
-      update(ref(maker.db, `users/${alice.uid}`), changes);
+    const send = (changes: Record<string, unknown>) => updateAs(maker, changes);
 
     test('a credit, then a payout that closes the request, each with its entry', async () => {
       const credit = await change(60);
       await send(credit.changes);
       const payout = await change(-60);
-      await send({ ...payout.changes, status: 'Not Agree' });
-      const stored = (await current()) as UserRecord;
+      await send({ ...payout.changes, [`users/${alice.uid}/status`]: 'Not Agree' });
+      const stored = (await readAs(alice, `users/${alice.uid}`)) as UserRecord;
       expect(stored).toMatchObject({ balance: 0, status: 'Not Agree', lastEntry: payout.id });
-      const entries = stored.entries ?? {};
+      // The record holds nothing that grows with the ledger.
+      expect(stored.entries).toBeUndefined();
+      const entries = await ledgerNow();
       expect(entries[credit.id]).toMatchObject({ kind: 'credit', amount: 60, balance: 60 });
       expect(entries[payout.id]).toMatchObject({ kind: 'payout', amount: -60, balance: 0 });
       expect(typeof entries[payout.id].at).toBe('number');
     });
 
     test.each<[string, (made: Awaited<ReturnType<typeof change>>) => Record<string, unknown>]>([
-      ['the balance alone', ({ balance }) => ({ balance })],
-      ['the entry alone', ({ changes, id }) => ({ [`entries/${id}`]: changes[`entries/${id}`] })],
+      ['the balance alone', ({ balance }) => ({ [`users/${alice.uid}/balance`]: balance })],
+      [
+        'the entry alone',
+        ({ changes, id }) => ({
+          [`entries/${alice.uid}/${id}`]: changes[`entries/${alice.uid}/${id}`],
+        }),
+      ],
       [
         'a balance that moved by more than the amount',
-        ({ changes }) => ({ ...changes, balance: 999 }),
+        ({ changes }) => ({ ...changes, [`users/${alice.uid}/balance`]: 999 }),
+      ],
+      [
+        'the entry in the record, as before its own node',
+        ({ changes, id }) => {
+          const { [`entries/${alice.uid}/${id}`]: entry, ...rest } = changes;
+          return { ...rest, [`users/${alice.uid}/entries/${id}`]: entry };
+        },
+      ],
+      [
+        "the entry in another referrer's ledger",
+        ({ changes, id }) => {
+          const { [`entries/${alice.uid}/${id}`]: entry, ...rest } = changes;
+          return { ...rest, [`entries/${maker.uid}/${id}`]: entry };
+        },
       ],
     ])('refuses %s', async (_case, build) => {
       const before = await current();
@@ -179,16 +214,16 @@ describe('an account with the maker claim', () => {
       await send(credit.changes);
       const before = await current();
       const again = await change(5);
-      const path = `entries/${credit.id}`;
+      const path = `entries/${alice.uid}/${credit.id}`;
       await expect(send({ [`${path}/note`]: 'rewritten' })).rejects.toThrow(DENIED);
       await expect(send({ [path]: null })).rejects.toThrow(DENIED);
-      await expect(send({ entries: null })).rejects.toThrow(DENIED);
+      await expect(send({ [`entries/${alice.uid}`]: null })).rejects.toThrow(DENIED);
       // A change that reuses an existing entry's id.
       const reused = Object.fromEntries(
         Object.entries(again.changes).map(([key, value]) =>
           key.startsWith('entries/')
             ? [path, value]
-            : [key, key === 'lastEntry' ? credit.id : value],
+            : [key, key.endsWith('/lastEntry') ? credit.id : value],
         ),
       );
       await expect(send(reused)).rejects.toThrow(DENIED);
@@ -201,7 +236,7 @@ describe('an account with the maker claim', () => {
 
     /** The root update of a credit with a reference: balance, entry and index. */
     async function referenced() {
-      const before = ((await current()) as UserRecord).balance;
+      const before = await balanceNow();
       made += 1;
       const id = `order:${uniqueName('o')}${made}`;
       const balance = toDollars(toCents(before) + 500);
@@ -211,7 +246,7 @@ describe('an account with the maker claim', () => {
         update: {
           [`${user}/balance`]: balance,
           [`${user}/lastEntry`]: id,
-          [`${user}/entries/${id}`]: {
+          [`entries/${alice.uid}/${id}`]: {
             kind: 'credit',
             amount: 5,
             balance,
@@ -243,7 +278,7 @@ describe('an account with the maker claim', () => {
       [
         'an order entry that is not a credit',
         (sent, id) => {
-          const path = `users/${alice.uid}/entries/${id}`;
+          const path = `entries/${alice.uid}/${id}`;
           sent[path] = { ...(sent[path] as object), kind: 'correction' };
         },
       ],
@@ -263,8 +298,7 @@ describe('an account with the maker claim', () => {
     });
 
     test('refuses an index written by a referrer, even beside a real entry', async () => {
-      const stored = (await current()) as UserRecord;
-      const [id] = Object.keys(stored.entries ?? {});
+      const [id] = Object.keys(await ledgerNow());
       await expect(writeAs(alice, `refs/${id}`, alice.uid)).rejects.toThrow(DENIED);
     });
   });
@@ -298,7 +332,7 @@ describe('an account with the maker claim', () => {
   });
 
   test('cannot replace or remove a record, nor start one', async () => {
-    const before = (await current()) as UserRecord;
+    const before = await recordNow();
     const carol = await newMember();
     await expect(writeAs(maker, `users/${alice.uid}`, { ...before, balance: 100 })).rejects.toThrow(
       DENIED,
@@ -320,7 +354,7 @@ describe('an account with the maker claim', () => {
         }),
       ),
     ).rejects.toThrow(DENIED);
-    await expect(current()).resolves.toEqual(before);
+    await expect(recordNow()).resolves.toEqual(before);
   });
 
   test.each([
@@ -350,6 +384,20 @@ describe.each<[string, Record<string, unknown> | null]>([
     await expect(readAs(other, 'users')).rejects.toThrow(DENIED);
     await expect(refusedQuery(other, record.code)).rejects.toThrow(DENIED);
     await expect(readAs(other, `users/${alice.uid}`)).rejects.toThrow(DENIED);
+  });
+
+  test('reads no ledger but their own, and writes no entry, not even in their own', async () => {
+    await expect(readAs(other, 'entries')).rejects.toThrow(DENIED);
+    await expect(readAs(other, `entries/${alice.uid}`)).rejects.toThrow(DENIED);
+    await expect(readAs(other, `entries/${other.uid}`)).resolves.toBeNull();
+    const before = await current();
+    const [id, entry] = Object.entries(await ledgerNow())[0];
+    await expect(writeAs(other, `entries/${alice.uid}/${id}/note`, 'mine')).rejects.toThrow(DENIED);
+    await expect(writeAs(other, `entries/${alice.uid}/${id}`, null)).rejects.toThrow(DENIED);
+    await expect(
+      writeAs(other, `entries/${other.uid}/new`, { ...entry, by: other.uid }),
+    ).rejects.toThrow(DENIED);
+    await expect(current()).resolves.toEqual(before);
   });
 
   test.each<[string, unknown]>([

@@ -1,10 +1,11 @@
-import { newUserRecord, type UserRecord } from '../../backend/records';
+import { entriesPath, newUserRecord, type UserRecord, userPath } from '../../backend/records';
 import { entriesTotal, type LedgerEntry } from '../../domain/ledger';
 import { toCents } from '../../domain/money';
 import {
   type Member,
   newMember,
   randomCode,
+  readAs,
   signUpAs,
   uniqueName,
 } from '../../backend/testing/localBackend';
@@ -39,4 +40,16 @@ export function expectConsistent(record: UserRecord): LedgerEntry[] {
     expect(record.entries?.[record.lastEntry ?? '']?.balance).toBe(record.balance);
   }
   return entries;
+}
+
+/**
+ * The record with its ledger in `entries`, as the referrer reads them: the
+ * entries of a record not yet migrated and those of the ledger's own node.
+ */
+export async function recordWithLedger(member: Member): Promise<UserRecord> {
+  const [record, ledger] = await Promise.all([
+    readAs(member, userPath(member.uid)) as Promise<UserRecord>,
+    readAs(member, entriesPath(member.uid)) as Promise<UserRecord['entries'] | null>,
+  ]);
+  return { ...record, entries: { ...record.entries, ...ledger } };
 }

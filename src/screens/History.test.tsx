@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, type TextStyle } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
+import { watchValue } from '../../backend';
 import type { LedgerEntry } from '../../domain/ledger';
 import colors from '../../constants/colors';
 import type { ThemeName } from '../../constants/theme';
@@ -10,8 +11,13 @@ import { testUser, userRecord } from '../testing/fixtures';
 import { ThemeContext } from '../theme/ThemeContext';
 import History from './History';
 
+jest.mock('../../backend', () => jest.requireActual('../testing/mockedBackend').mockedBackend());
+
 const user = testUser;
 const retry = jest.fn();
+
+/** What the referrer's ledger node holds for the next drawing. */
+let ledgerNode: Record<string, LedgerEntry> | null = null;
 
 function entry(
   fields: Pick<LedgerEntry, 'kind' | 'amount' | 'balance' | 'at'> & Partial<LedgerEntry>,
@@ -68,7 +74,14 @@ const shown = (pattern: RegExp) =>
 const textStyle = (text: string): TextStyle =>
   StyleSheet.flatten(screen.getByText(text).props.style as TextStyle);
 
-beforeEach(() => retry.mockClear());
+beforeEach(() => {
+  retry.mockClear();
+  ledgerNode = null;
+  jest.mocked(watchValue).mockImplementation((_path, onChange) => {
+    onChange(ledgerNode as Parameters<typeof onChange>[0]);
+    return () => undefined;
+  });
+});
 
 test.each<ThemeName>(['light', 'dark'])(
   'lists the entries newest first with kind, sign, date, note and balance (%s)',
@@ -110,6 +123,27 @@ test('entries of the same moment keep one order, and a new one comes in on top',
   );
   expect(shown(/^[+-]\d/)).toEqual(['+12.5$', '-2.5$', '+5$']);
   expect(shown(/^(Credit|Payout|Correction)$/)).toEqual(['Credit', 'Correction', 'Credit']);
+});
+
+test("lists the ledger's own entries with those a record made before it still holds", async () => {
+  const { '-Payout': payout, ...earlier } = ledger;
+  ledgerNode = { '-Payout': payout };
+  await render(ui(ready(earlier)));
+  expect(jest.mocked(watchValue)).toHaveBeenCalledWith(
+    `entries/${user.uid}`,
+    expect.any(Function),
+    expect.any(Function),
+  );
+  expect(shown(/^[+-]\d/)).toEqual(['-50$', '+20$', '+30$']);
+});
+
+test('a ledger that cannot be read says so and offers to try again', async () => {
+  jest.mocked(watchValue).mockImplementation((_path, _onChange, onError) => {
+    onError(new Error('permission_denied'));
+    return () => undefined;
+  });
+  await render(ui(ready()));
+  expect(screen.getByText('Your history could not be loaded.')).toBeOnTheScreen();
 });
 
 test.each([
