@@ -1,4 +1,4 @@
-// `npm run bench`: builds the app, the spec floor and the baseline for the web,
+// `npm run bench`: builds the app, the floor and the baseline for the web,
 // starts the local backend on ports of its own, measures the three in headless
 // Chromium (runs.mjs, measure.mjs) and prints one table of medians with their
 // spread and the ratios (table.mjs), and one of the sizes of the Android and iOS

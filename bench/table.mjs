@@ -1,4 +1,4 @@
-// The table of the benchmark: medians with their spread beside the spec
+// The table of the benchmark: medians with their spread beside the
 // floor's and the one-screen baseline's, the ratios to each, and a verdict for
 // each figure that has a budget. Budgets are on the ratio to the floor, except
 // the live credit's, which is on the ratio to the baseline's listening page.

@@ -17,7 +17,7 @@ import FloorHome from './FloorHome';
 import FloorSignup, { FloorLogin } from './FloorSignup';
 import type { FloorRoute } from './floorRoute';
 
-// The spec floor: the smallest honest app on the app's stack that draws what
+// The floor: the smallest honest app on the app's stack that draws what
 // the first screens must show, measured beside the app. The root preloads the
 // four fonts and two pictures and reads the first-launch flag; a first launch
 // shows the five slides (their module fetched then only: the slider evaluates
