@@ -81,6 +81,7 @@ export default function Secure() {
 
   const statusLine = errMsg ?? loadProblem;
   const textColor = gStyle.text[theme].color;
+  const fieldColor = typeof textColor === 'string' ? textColor : undefined;
   return (
     <Screen loading={spinner}>
       <Heading style={[gStyle.Title, gStyle.text[theme], styles.heading]}>Change Password</Heading>
@@ -97,7 +98,7 @@ export default function Secure() {
           value={password}
           onChangeText={setPassword}
           onSubmit={change}
-          textColor={typeof textColor === 'string' ? textColor : undefined}
+          textColor={fieldColor}
           style={styles.field}
           testID="password-input"
         />
@@ -108,7 +109,7 @@ export default function Secure() {
             value={current}
             onChangeText={setCurrent}
             onSubmit={change}
-            textColor={typeof textColor === 'string' ? textColor : undefined}
+            textColor={fieldColor}
             style={[styles.field, styles.current]}
             testID="current-password-input"
           />
