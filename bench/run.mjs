@@ -15,8 +15,6 @@ import { tsImport } from 'tsx/esm/api';
 import { startBackend } from '../scripts/backend.mjs';
 import { chromiumHelp, findChromium } from '../scripts/chromium.mjs';
 import { exportBundles } from '../scripts/native-bundles.mjs';
-import { deferStylesheets } from '../scripts/deferStyles.mjs';
-import { addFontPreloads } from '../scripts/preload-fonts.mjs';
 import { serveWeb } from '../scripts/serve-web.mjs';
 import { exportSizes, phoneSizes } from './bundle.mjs';
 import { LIGHTHOUSE_RUNS, lighthouseScore } from './lighthouse.mjs';
@@ -106,7 +104,7 @@ function run(command, args, { cwd, env, quiet = false }) {
 async function build(name) {
   const { cwd, dir } = builds[name];
   console.log(`Building the ${name} for the web...`);
-  await run('npx', ['expo', 'export', '-p', 'web', '--output-dir', dir, '--source-maps'], {
+  await run('node', [path.join(root, 'scripts', 'build-web.mjs'), dir, '--source-maps'], {
     cwd,
     env: buildEnv(),
     quiet: true,
@@ -114,8 +112,6 @@ async function build(name) {
   // The floor shows the app's pictures, from its own origin as the app does.
   if (name === 'floor')
     cpSync(path.join(root, 'public', 'pictures'), path.join(dir, 'pictures'), { recursive: true });
-  addFontPreloads(dir);
-  deferStylesheets(dir);
 }
 
 /**

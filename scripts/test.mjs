@@ -9,8 +9,6 @@ import { fileURLToPath } from 'node:url';
 import { backendServices, ensureFree, portSetting, startBackend } from './backend.mjs';
 import { chromiumHelp, findChromium } from './chromium.mjs';
 import { startNativeBundles } from './native-bundles.mjs';
-import { deferStylesheets } from './deferStyles.mjs';
-import { addFontPreloads } from './preload-fonts.mjs';
 import { serveWeb } from './serve-web.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -78,13 +76,11 @@ try {
   await run('npx', ['jest', '--selectProjects', 'unit', 'unit-android']);
   console.log(`\n${await native.done}`);
   // A developer's .env names their own project: the journeys run against the local backend.
-  await run('npx', ['expo', 'export', '-p', 'web', '--output-dir', webDir], {
+  await run('node', ['scripts/build-web.mjs', webDir], {
     ...testEnv,
     EXPO_NO_DOTENV: '1',
     CI: '1',
   });
-  addFontPreloads(webDir);
-  deferStylesheets(webDir);
   backend = await startBackend({
     authPort: ports.authPort,
     databasePort: ports.databasePort,

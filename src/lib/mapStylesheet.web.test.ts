@@ -1,8 +1,10 @@
 /**
  * @jest-environment jsdom
  */
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
 // jsdom fetches no stylesheet: the tests fire the link's load and error themselves.
-const ADDRESS = '/_expo/static/css/leaflet-0a1b.css';
 
 type Loader = typeof import('./mapStylesheet.web');
 
@@ -29,21 +31,23 @@ async function outcome(promise: Promise<boolean>): Promise<boolean | 'pending'> 
 }
 
 beforeEach(() => {
-  document.head.innerHTML = `<meta name="zembra-map-style" content="${ADDRESS}">`;
+  document.head.innerHTML = '';
 });
 
-test('without the address in the page, nothing is added and the map is drawn at once', async () => {
-  document.head.innerHTML = '';
-  const { loadMapStylesheet } = freshModule();
-  expect(await outcome(loadMapStylesheet())).toBe(true);
-  expect(links()).toHaveLength(0);
+// The site serves a copy: a new leaflet must bring its stylesheet along.
+test("the site's copy of the map's stylesheet is the installed leaflet's", () => {
+  const { MAP_STYLESHEET } = freshModule();
+  const root = path.join(__dirname, '../..');
+  expect(readFileSync(path.join(root, 'public', MAP_STYLESHEET), 'utf8')).toBe(
+    readFileSync(require.resolve('leaflet/dist/leaflet.css'), 'utf8'),
+  );
 });
 
 test('the stylesheet is added once, and the map waits until it applies', async () => {
   const { loadMapStylesheet } = freshModule();
   const first = loadMapStylesheet();
   const second = loadMapStylesheet();
-  expect(links().map((link) => link.getAttribute('href'))).toEqual([ADDRESS]);
+  expect(links().map((link) => link.getAttribute('href'))).toEqual(['/map/leaflet.css']);
   expect(await outcome(first)).toBe('pending');
 
   links()[0].dispatchEvent(new Event('load'));

@@ -1,8 +1,8 @@
-// A web build leaves the map's stylesheet out of the page, so that the start
-// does not wait for it, and names its address in a <meta> (see
-// scripts/deferStyles.mjs). Where there is none, as on the dev server, the
-// stylesheet came in with the map's code.
-const META_NAME = 'zembra-map-style';
+// The map's stylesheet is a file of the site (public/map/leaflet.css, the
+// installed leaflet's own), not an import: an imported stylesheet is linked
+// from the page, and every start would wait for it though Contact's code is
+// fetched only when it opens.
+export const MAP_STYLESHEET = '/map/leaflet.css';
 
 let loading: Promise<boolean> | null = null;
 
@@ -12,14 +12,9 @@ let loading: Promise<boolean> | null = null;
  */
 export function loadMapStylesheet(): Promise<boolean> {
   loading ??= new Promise((resolve) => {
-    const href = document.querySelector<HTMLMetaElement>(`meta[name="${META_NAME}"]`)?.content;
-    if (!href) {
-      resolve(true);
-      return;
-    }
     const link = document.createElement('link');
     link.rel = 'stylesheet';
-    link.href = href;
+    link.href = MAP_STYLESHEET;
     link.addEventListener('load', () => resolve(true));
     link.addEventListener('error', () => {
       link.remove();

@@ -1,7 +1,3 @@
-// A web build takes this stylesheet out of the page and the screen adds it
-// (loadMapStylesheet); the dev server brings it in with this import.
-import 'leaflet/dist/leaflet.css';
-
 import * as L from 'leaflet';
 import { useEffect, useRef, useState } from 'react';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';

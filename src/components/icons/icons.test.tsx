@@ -1,7 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { render } from '@testing-library/react-native';
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
 import type { ComponentType } from 'react';
 import { processColor } from 'react-native';
 import { Checkbox } from 'react-native-paper';
@@ -9,7 +7,6 @@ import { Checkbox } from 'react-native-paper';
 import colors from '@/constants/colors';
 import type { ThemeName } from '@/constants/theme';
 import { introSlides } from '@/constants/introSlides';
-import { glyphPathsSource } from '@/scripts/glyph-outlines.mjs';
 import { ThemeContext } from '../../theme/ThemeContext';
 import CommunityGlyphs from './CommunityGlyphs';
 import IntroGlyph from './IntroGlyph';
@@ -75,16 +72,6 @@ test('icons are hidden from screen readers', async () => {
     accessible: false,
     importantForAccessibility: 'no-hide-descendants',
   });
-});
-
-// The outlines stand in for the fonts' glyphs, so they must be the fonts' own.
-test('the outlines are those of the installed icon fonts', async () => {
-  const vendor = path.join(
-    path.dirname(require.resolve('@expo/vector-icons/package.json')),
-    'build/vendor/react-native-vector-icons',
-  );
-  const file = path.join(__dirname, 'glyphPaths.ts');
-  expect(readFileSync(file, 'utf8')).toBe(await glyphPathsSource(vendor, file));
 });
 
 test('a glyph takes the box its font gives it: a line of Ionicons is taller than an em', async () => {

@@ -1,10 +1,13 @@
-// Adds a <link rel="preload"> to a web build's index.html for each of the app's
-// own fonts (the WOFF2 copies of src/assets/fonts/web, which the splash waits
-// for: the first screen uses them all), so that the browser fetches them beside
-// the JavaScript instead of after it has run.
-// The app ships no icon font: its icons are drawn from outlines
-// (scripts/icon-paths.mjs).
-//   node scripts/preload-fonts.mjs [dir]   (dir: the export, dist/ by default)
+// The web build, as `npm run build:web`, the tests and the benchmark make it:
+// Expo's export of the project in the working folder, then a <link
+// rel="preload"> in its index.html for each of the app's own fonts (the WOFF2
+// copies of src/assets/fonts/web, which the splash waits for: the first screen
+// uses them all), so that the browser fetches them beside the JavaScript
+// instead of after it has run. The app ships no icon font: its icons are drawn
+// from outlines (scripts/icon-paths.mjs).
+//   node scripts/build-web.mjs [dir] [--source-maps]   (dir: dist/ by default)
+// The export takes its settings from the environment (see the README).
+import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -14,7 +17,7 @@ import { fileURLToPath } from 'node:url';
 const FONTS_PATHS = ['assets/src/assets/fonts/web', 'assets/__src/assets/fonts/web'];
 
 /** Adds the links (once) and gives the font addresses that are preloaded. */
-export function addFontPreloads(dir) {
+function addFontPreloads(dir) {
   const hrefs = FONTS_PATHS.flatMap((fontsPath) => {
     const fontsDir = path.join(dir, ...fontsPath.split('/'));
     if (!existsSync(fontsDir)) return [];
@@ -37,7 +40,15 @@ export function addFontPreloads(dir) {
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  const dir = path.resolve(process.argv[2] ?? 'dist');
+  const [dirArgument = 'dist'] = process.argv.slice(2).filter((arg) => !arg.startsWith('--'));
+  const dir = path.resolve(dirArgument);
+  const sourceMaps = process.argv.includes('--source-maps') ? ['--source-maps'] : [];
+  const exported = spawnSync(
+    'npx',
+    ['expo', 'export', '-p', 'web', '--output-dir', dir, ...sourceMaps],
+    { stdio: 'inherit' },
+  );
+  if (exported.status !== 0) process.exit(exported.status ?? 1);
   const hrefs = addFontPreloads(dir);
   console.log(`Preloading ${hrefs.length} fonts from ${path.join(dir, 'index.html')}.`);
 }
