@@ -5,9 +5,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, I18nManager } from 'react-native';
 
 import App from './App';
-import { readOnce, watchUser } from './backend';
+import { watchUser } from './backend';
 import { FIRST_LAUNCH_KEY } from './constants/introSlides';
-import { answerWatchesWithReads } from './src/testing/backend';
+import { answerWatchesWithReads, firstValue } from './src/testing/backend';
 import { testUser, userRecord } from './src/testing/fixtures';
 
 jest.mock('./backend', () => jest.requireActual('./src/testing/mockedBackend').mockedBackend());
@@ -31,7 +31,7 @@ beforeEach(async () => {
   });
   await AsyncStorage.setItem(FIRST_LAUNCH_KEY, 'true');
   answerWatchesWithReads();
-  jest.mocked(readOnce).mockResolvedValue(userRecord({ balance: 60 }));
+  firstValue.mockResolvedValue(userRecord({ balance: 60 }));
 });
 
 // Only this file's own spy: restoring every mock would undo the presets' stand-ins.

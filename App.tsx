@@ -10,6 +10,7 @@ import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-cont
 import { colors, device, func, gStyle, type ThemeName } from './constants';
 import { FIRST_LAUNCH_KEY, type IntroSlide, introSlides } from './constants/introSlides';
 import { allowTabletTurns } from './constants/orientation';
+import ErrorBoundary from './src/components/ErrorBoundary';
 import IntroGlyph from './src/components/icons/IntroGlyph';
 import IntroControls from './src/components/IntroControls';
 import { statusBarStyleOn } from './src/components/palette/statusBar';
@@ -120,9 +121,11 @@ export default function App() {
               <StatusBar style={statusBarStyleOn(themeBackground[theme])} />
               {/* A window wider than a phone shows the app as a phone-wide column in its middle. */}
               <View style={[styles.column, { width: columnWidth }]} testID="app-column">
-                <SessionProvider>
-                  <ScreenGraph />
-                </SessionProvider>
+                <ErrorBoundary theme={theme}>
+                  <SessionProvider>
+                    <ScreenGraph />
+                  </SessionProvider>
+                </ErrorBoundary>
               </View>
             </View>
           ) : (

@@ -3,12 +3,12 @@ import { createUserWithEmailAndPassword, signOut as authSignOut } from 'firebase
 import { goOffline, goOnline } from 'firebase/database';
 
 import { auth, db } from './connection';
+import { readOnce } from './database';
 import { generate } from './generate';
 import {
   type AppUser,
   changePassword,
   finishSignUp,
-  readOnce,
   signIn,
   signOut,
   signUp,
@@ -77,10 +77,7 @@ async function recordOf(form: SignUpForm): Promise<UserRecord | null> {
 /** Whether the service still knows an account for the address. */
 async function accountExists(form: SignUpForm): Promise<boolean> {
   await signOut();
-  return signIn(form.email, form.password).then(
-    () => true,
-    () => false,
-  );
+  return (await signIn(form.email, form.password)).kind === 'done';
 }
 
 afterEach(() => {
@@ -150,7 +147,10 @@ describe('a sign-up', () => {
     await signIn(form.email, form.password);
     await changePassword('second-password');
     await signOut();
-    await expect(signIn(form.email, form.password)).rejects.toThrow(/^Firebase: /);
+    await expect(signIn(form.email, form.password)).resolves.toEqual({
+      kind: 'refused',
+      message: expect.stringMatching(/^Firebase: /),
+    });
     await signIn(form.email, 'second-password');
     await expect(readOnce(userPath(record.userId))).resolves.toEqual(record);
   });

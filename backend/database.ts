@@ -12,7 +12,11 @@ export function openDatabase(): void {
   goOnline(db);
 }
 
-/** The value at `path`, or null when nothing is stored there. */
+/**
+ * The value at `path`, or null when nothing is stored there; a refusal
+ * rejects. For the operations here, which bound it by their own deadline and
+ * turn what it throws into their outcome.
+ */
 export function readOnce<T>(path: string): Promise<T | null> {
   return readOnceFrom<T>(db, path);
 }

@@ -6,15 +6,14 @@ import {
 } from 'firebase/auth';
 
 import { auth } from './connection';
-import { hasCode, logFailure, messageOf } from './errors';
+import { hasCode } from './errors';
+import { failureOf, type Outcome } from './outcome';
 
 export type PasswordChange =
-  | { kind: 'done' }
+  | Outcome
   /** The service wants a recent sign-in first: ask for the current password. */
   | { kind: 'recentSignInNeeded' }
-  | { kind: 'wrongCurrentPassword' }
-  /** The service refused, in its own words. */
-  | { kind: 'refused'; message: string };
+  | { kind: 'wrongCurrentPassword' };
 
 // The emulator and older projects say wrong-password; projects that protect
 // against e-mail enumeration say invalid-credential.
@@ -43,24 +42,21 @@ export async function changePassword(password: string, current?: string): Promis
     return { kind: 'done' };
   } catch (error) {
     if (hasCode(error, 'auth/requires-recent-login')) return { kind: 'recentSignInNeeded' };
-    return { kind: 'refused', message: messageOf(error) };
+    return failureOf('Changing the password failed', error);
   }
 }
-
-export type PasswordReset = { kind: 'sent' } | { kind: 'refused'; message: string };
 
 /**
  * Asks the service to e-mail a password reset link to `email`. An address
  * without an account counts as sent, so that nobody learns which have one.
  */
-export async function sendPasswordReset(email: string): Promise<PasswordReset> {
+export async function sendPasswordReset(email: string): Promise<Outcome> {
   try {
     await sendPasswordResetEmail(auth, email);
   } catch (error) {
     if (!hasCode(error, 'auth/user-not-found')) {
-      logFailure('The password reset e-mail was not sent', error);
-      return { kind: 'refused', message: messageOf(error) };
+      return failureOf('The password reset e-mail was not sent', error);
     }
   }
-  return { kind: 'sent' };
+  return { kind: 'done' };
 }

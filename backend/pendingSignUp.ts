@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { logFailure } from './errors';
+import { logFailure } from './log';
 
 /** What a sign-up needs beyond the account itself, to be finished after an interruption. */
 export interface SignUpDetails {

@@ -10,9 +10,12 @@ import { ref, update } from 'firebase/database';
 
 import { auth, db } from './connection';
 import { readOnce } from './database';
-import { hasCode, logFailure, messageOf } from './errors';
+import { type Deadline, deadlineIn, Unanswered } from './deadline';
+import { hasCode, messageOf } from './errors';
 import { generate } from './generate';
 import { codeCharset } from './identity';
+import { logFailure } from './log';
+import type { Outcome } from './outcome';
 import {
   forgetSignUp,
   pendingSignUp,
@@ -38,17 +41,16 @@ export interface SignUpForm extends SignUpDetails {
   password: string;
 }
 
+/**
+ * Done: the account, both claims and the record exist. Refused: by the
+ * authentication service, in its own words. Unreachable: the database did not
+ * answer in time; a second try finishes what is there.
+ */
 export type SignUpOutcome =
-  /** The account, both claims and the record exist. */
-  | { kind: 'done' }
+  | Outcome
   | { kind: 'usernameTaken' }
   /** Every personal code that the username gives is someone else's. */
-  | { kind: 'noFreeCode' }
-  /** The authentication service refused, in its own words. */
-  | { kind: 'refused'; message: string }
-  /** The database did not answer in time; a second try finishes what is there. */
-  | { kind: 'unreachable' }
-  | { kind: 'failed' };
+  | { kind: 'noFreeCode' };
 
 /** How long a sign-up waits for the database in all, from the press. */
 export const DATABASE_WAIT_MS = 15_000;
@@ -57,23 +59,6 @@ const PENDING_CHECK_MS = 5_000;
 /** How many personal codes are tried before the username counts as spent. */
 const CODE_ATTEMPTS = 8;
 const CODE_DRAWS = 64;
-
-class Unanswered extends Error {
-  name = 'Unanswered';
-}
-
-type Deadline = <T>(work: Promise<T>) => Promise<T>;
-
-function deadlineIn(ms: number): Deadline {
-  const end = Date.now() + ms;
-  return <T>(work: Promise<T>) => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const expiry = new Promise<never>((_resolve, reject) => {
-      timer = setTimeout(() => reject(new Unanswered()), Math.max(0, end - Date.now()));
-    });
-    return Promise.race([work, expiry]).finally(() => clearTimeout(timer));
-  };
-}
 
 function outcomeOfDatabaseFailure(what: string, error: unknown): SignUpOutcome {
   if (error instanceof Unanswered) return { kind: 'unreachable' };

@@ -9,6 +9,7 @@ jest.setTimeout(90000);
 // The password every account made by newMember has.
 const MEMBER_PASSWORD = 'secret-password';
 const WEAK_PASSWORD = 'Firebase: Password should be at least 6 characters (auth/weak-password).';
+const UNREACHABLE = 'The service could not be reached. Check your connection and try again.';
 
 const apps = browserForFile();
 const secrets: string[] = [MEMBER_PASSWORD];
@@ -89,6 +90,19 @@ describe('an existing member', () => {
     await page.getByText('New? Sign up now.').waitFor();
   });
 
+  test('a sign-in that cannot reach the service says so, and the form stays as typed', async () => {
+    const signInRequests = /accounts:signInWithPassword/;
+    await page.route(signInRequests, (route) => route.abort('internetdisconnected'));
+    await field(page, 'Email Address').fill(email);
+    await field(page, 'Password').fill(MEMBER_PASSWORD);
+    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    await statusLine(page).filter({ hasText: UNREACHABLE }).waitFor();
+    await expect(field(page, 'Email Address').inputValue()).resolves.toBe(email);
+    await page.unroute(signInRequests);
+    await field(page, 'Email Address').fill('');
+    await field(page, 'Password').fill('');
+  });
+
   test('signs in with Enter: the e-mail field moves on, the password field submits', async () => {
     expect(await passwordsInForms(page)).toEqual([true]);
     expect(await autocompleteOf(page, 'Email Address')).toBe('username');
@@ -123,6 +137,17 @@ describe('an existing member', () => {
     await password.fill(newPassword);
     await password.press('Enter');
     await statusLine(page).filter({ hasText: 'Password succesfully saved!' }).waitFor();
+    await expect(memberSignedIn(email, newPassword)).resolves.toMatchObject({ email });
+
+    // Cut off from the service, the change says so and changes nothing.
+    const changes = /accounts:update/;
+    await page.route(changes, (route) => route.abort('internetdisconnected'));
+    const lostPassword = `${newPassword}-lost`;
+    secrets.push(lostPassword);
+    await password.fill(lostPassword);
+    await password.press('Enter');
+    await statusLine(page).filter({ hasText: UNREACHABLE }).waitFor();
+    await page.unroute(changes);
     await expect(memberSignedIn(email, newPassword)).resolves.toMatchObject({ email });
   });
 });

@@ -11,6 +11,7 @@ import {
   startAt,
 } from 'firebase/database';
 
+import { deadlineIn, Unanswered } from '../backend/deadline';
 import { isDatabaseKey } from '../backend/keys';
 import { readOnceFrom, snapshotOnce } from '../backend/oneTimeRead';
 import { TRANSFER_MINIMUM } from '../domain/money';
@@ -37,23 +38,15 @@ export interface Referrer {
 }
 
 export function withTimeout<T>(work: Promise<T>, what: string): Promise<T> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const timeout = new Promise<never>((_resolve, reject) => {
-    timer = setTimeout(
-      () =>
-        reject(
-          new MakerError(
-            `The backend did not answer ${what} within ${ANSWER_TIMEOUT_MS / 1000} s: check ` +
-              'that it runs (locally: npm start or npm run backend) and that the ' +
-              'EXPO_PUBLIC_FIREBASE_* settings name it.',
-          ),
-        ),
-      ANSWER_TIMEOUT_MS,
+  // A read abandoned when the session closed must not keep the process alive.
+  return deadlineIn(ANSWER_TIMEOUT_MS, { background: true })(work).catch((error: unknown) => {
+    if (!(error instanceof Unanswered)) throw error;
+    throw new MakerError(
+      `The backend did not answer ${what} within ${ANSWER_TIMEOUT_MS / 1000} s: check ` +
+        'that it runs (locally: npm start or npm run backend) and that the ' +
+        'EXPO_PUBLIC_FIREBASE_* settings name it.',
     );
-    // A read abandoned when the session closed must not keep the process alive.
-    timer.unref();
   });
-  return Promise.race([work, timeout]).finally(() => clearTimeout(timer));
 }
 
 /**

@@ -6,15 +6,12 @@ import { render } from '../testing/render';
 
 jest.mock('../../backend', () => jest.requireActual('../testing/mockedBackend').mockedBackend());
 
-test('"Log out" signs out; a failed sign-out logs no user data', async () => {
+test('"Log out" signs out; a sign-out that is not done goes to the log alone', async () => {
   const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest
-    .mocked(signOut)
-    .mockRejectedValue(Object.assign(new Error('reader@example.com'), { code: 'auth/network' }));
+  jest.mocked(signOut).mockResolvedValue({ kind: 'unreachable' });
   await render(<LogOut />);
   await fireEvent.press(screen.getByText('Log out'));
   await act(async () => undefined);
   expect(signOut).toHaveBeenCalledTimes(1);
-  expect(warn).toHaveBeenCalled();
-  expect(JSON.stringify(warn.mock.calls)).not.toContain('reader@example.com');
+  expect(warn).toHaveBeenCalledWith('Signing out failed', 'unreachable');
 });

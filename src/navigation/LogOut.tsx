@@ -1,4 +1,4 @@
-import { logFailure, signOut } from '../../backend';
+import { logOutcome, signOut } from '../../backend';
 import HeaderText from '../components/HeaderText';
 
 /**
@@ -9,7 +9,9 @@ import HeaderText from '../components/HeaderText';
 export default function LogOut() {
   const logOut = () => {
     // The user stays signed in and on the screen; nothing to show.
-    signOut().catch((error: unknown) => logFailure('Signing out failed', error));
+    signOut().then((outcome) => {
+      if (outcome.kind !== 'done') logOutcome('Signing out failed', outcome);
+    });
   };
 
   return <HeaderText onPress={logOut}>Log out</HeaderText>;

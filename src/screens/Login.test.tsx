@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 import { TextInput } from 'react-native';
 
-import { sendPasswordReset, signIn } from '../../backend';
+import { type Outcome, sendPasswordReset, signIn } from '../../backend';
 import Login from './Login';
 import { render } from '../testing/render';
 
@@ -51,21 +51,36 @@ test.each(
 });
 
 test('a refused sign-in shows the service message and keeps the form', async () => {
-  let refuse: (error: Error) => void = () => undefined;
-  jest.mocked(signIn).mockReturnValue(new Promise((_resolve, reject) => (refuse = reject)));
+  let refuse: (outcome: Outcome) => void = () => undefined;
+  jest.mocked(signIn).mockReturnValue(new Promise((resolve) => (refuse = resolve)));
   await loginWith(' Reader@example.com', 'wrong password');
   expect(status()).toHaveTextContent('Signing In...');
   expect(signIn).toHaveBeenCalledWith(' Reader@example.com', 'wrong password');
 
-  await act(async () => refuse(new Error('Firebase: Error (auth/invalid-credential).')));
-  expect(status()).toHaveTextContent('Firebase: Error (auth/invalid-credential).', { exact: true });
+  const message = 'Firebase: Error (auth/invalid-credential).';
+  await act(async () => refuse({ kind: 'refused', message }));
+  expect(status()).toHaveTextContent(message, { exact: true });
   expect(screen.getByLabelText('Email Address')).toHaveDisplayValue(' Reader@example.com');
   expect(screen.getByLabelText('Password')).toHaveDisplayValue('wrong password');
   expect(navigate).not.toHaveBeenCalled();
 });
 
+test.each<[Outcome, string]>([
+  [
+    { kind: 'unreachable' },
+    'The service could not be reached. Check your connection and try again.',
+  ],
+  [{ kind: 'failed' }, 'You could not be signed in. Please try again.'],
+])('a sign-in that ends %j says so and stays', async (outcome, said) => {
+  jest.mocked(signIn).mockResolvedValue(outcome);
+  await loginWith('reader@example.com', 'right password');
+  await act(async () => undefined);
+  expect(status()).toHaveTextContent(said, { exact: true });
+  expect(navigate).not.toHaveBeenCalled();
+});
+
 test.each(ways)('a sign-in by %s leads to the Home tabs', async (submit) => {
-  jest.mocked(signIn).mockResolvedValue();
+  jest.mocked(signIn).mockResolvedValue({ kind: 'done' });
   await loginWith('reader@example.com', 'right password', submit);
   await act(async () => undefined);
   expect(signIn).toHaveBeenCalledWith('reader@example.com', 'right password');
@@ -105,13 +120,23 @@ describe('"Forgot password?"', () => {
   test.each([
     [
       'sent',
-      { kind: 'sent' } as const,
+      { kind: 'done' } as const,
       'If an account uses this address, an e-mail with a link to reset its password is on its way. Follow the link, then log in with the new password.',
     ],
     [
       'refused',
       { kind: 'refused', message: 'Firebase: Error (auth/invalid-email).' } as const,
       'Firebase: Error (auth/invalid-email).',
+    ],
+    [
+      'unreachable',
+      { kind: 'unreachable' } as const,
+      'The service could not be reached. Check your connection and try again.',
+    ],
+    [
+      'failed',
+      { kind: 'failed' } as const,
+      'The password reset e-mail could not be sent. Please try again.',
     ],
   ])(
     'sends the typed address as it stands and says what became of it (%s)',

@@ -2,10 +2,11 @@ import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { messageOf, openDatabase, sendPasswordReset, signIn } from '../../backend';
+import { openDatabase, sendPasswordReset, signIn } from '../../backend';
 import gStyle from '../../constants/gStyle';
 import AccountForm from '../components/AccountForm';
 import FieldTable from '../components/FieldTable';
+import { failureStatus } from '../lib/failureStatus';
 import type { RootScreenProps } from '../navigation/types';
 
 const reset = {
@@ -13,7 +14,10 @@ const reset = {
   sending: 'Sending the password reset e-mail...',
   // The same whether or not an account has the address, so nobody learns which do.
   sent: 'If an account uses this address, an e-mail with a link to reset its password is on its way. Follow the link, then log in with the new password.',
+  failed: 'The password reset e-mail could not be sent. Please try again.',
 } as const;
+
+const SIGN_IN_FAILED = 'You could not be signed in. Please try again.';
 
 export default function Login({ navigation }: RootScreenProps<'Login'>) {
   const [status, setStatus] = useState('');
@@ -33,10 +37,10 @@ export default function Login({ navigation }: RootScreenProps<'Login'>) {
       setStatus('Please enter your passowrd.');
       return;
     }
-    signIn(email, password).then(
-      () => navigation.navigate('Home'),
-      (error: unknown) => setStatus(messageOf(error)),
-    );
+    signIn(email, password).then((outcome) => {
+      if (outcome.kind === 'done') navigation.navigate('Home');
+      else setStatus(failureStatus(outcome, { failed: SIGN_IN_FAILED }));
+    });
   };
 
   const forgotPassword = () => {
@@ -46,7 +50,7 @@ export default function Login({ navigation }: RootScreenProps<'Login'>) {
     }
     setStatus(reset.sending);
     sendPasswordReset(email).then((outcome) =>
-      setStatus(outcome.kind === 'sent' ? reset.sent : outcome.message),
+      setStatus(outcome.kind === 'done' ? reset.sent : failureStatus(outcome, reset)),
     );
   };
 

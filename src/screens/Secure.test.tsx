@@ -3,13 +3,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import {
   changePassword,
   type PasswordChange,
-  readOnce,
   signOut,
   type UserRecord,
   watchUser,
 } from '../../backend';
 import Secure from './Secure';
-import { answerWatchesWithReads } from '../testing/backend';
+import { answerWatchesWithReads, firstValue } from '../testing/backend';
 import { render } from '../testing/render';
 
 jest.mock('../../backend', () => jest.requireActual('../testing/mockedBackend').mockedBackend());
@@ -41,7 +40,7 @@ beforeEach(() => {
     onChange(user);
     return () => undefined;
   });
-  jest.mocked(readOnce).mockResolvedValue(record);
+  firstValue.mockResolvedValue(record);
 });
 
 test.each([
@@ -89,7 +88,7 @@ test('while saving it says so, and a refusal shows the service text without sign
   await press('new-secret');
 
   expect(screen.getByText('Saving your new password...')).toBeOnTheScreen();
-  const refusal = 'Firebase: Error (auth/network-request-failed).';
+  const refusal = 'Firebase: Error (auth/too-many-requests).';
   await act(async () => answer.resolve({ kind: 'refused', message: refusal }));
   expect(screen.getByText(refusal)).toBeOnTheScreen();
   expect(signOut).not.toHaveBeenCalled();
@@ -99,6 +98,21 @@ test('while saving it says so, and a refusal shows the service text without sign
   await act(async () => undefined);
   expect(changePassword).toHaveBeenLastCalledWith('new-secret', undefined);
   expect(screen.getByText('Password succesfully saved!')).toBeOnTheScreen();
+});
+
+test.each<[PasswordChange, string]>([
+  [
+    { kind: 'unreachable' },
+    'The service could not be reached. Check your connection and try again.',
+  ],
+  [{ kind: 'failed' }, 'Your password could not be saved. Please try again.'],
+])('a change that ends %j says so, the field kept', async (outcome, said) => {
+  jest.mocked(changePassword).mockResolvedValue(outcome);
+  await renderSecure();
+  await press('new-secret');
+  await act(async () => undefined);
+  expect(screen.getByTestId('status-line')).toHaveTextContent(said, { exact: true });
+  expect(screen.getByTestId('password-input')).toHaveDisplayValue('new-secret');
 });
 
 test('a refusal for want of a recent sign-in asks for the current password, then retries with it', async () => {
@@ -147,7 +161,7 @@ test.each([
   ],
 ])('%s takes the overlay down with a message, and nothing is sent', async (_, read, message) => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.mocked(readOnce).mockImplementation(read);
+  firstValue.mockImplementation(read);
   await renderSecure();
 
   expect(screen.queryByText('Loading...')).toBeNull();

@@ -9,6 +9,7 @@ import LabelledField from '../components/LabelledField';
 import LightButton from '../components/LightButton';
 import Screen from '../components/Screen';
 import StatusLine, { isProgress } from '../components/StatusLine';
+import { failureStatus } from '../lib/failureStatus';
 import { useColumnWidth } from '../lib/useColumnWidth';
 import { useSession } from '../session/session';
 import { useTheme } from '../theme/ThemeContext';
@@ -28,14 +29,16 @@ const recentSignIn = {
   wrong: 'Your current password is not right. Please try again.',
 } as const;
 
+const CHANGE_FAILED = 'Your password could not be saved. Please try again.';
+
 function statusOf(outcome: Exclude<PasswordChange, { kind: 'done' }>): string {
   switch (outcome.kind) {
     case 'recentSignInNeeded':
       return recentSignIn.asked;
     case 'wrongCurrentPassword':
       return recentSignIn.wrong;
-    case 'refused':
-      return outcome.message;
+    default:
+      return failureStatus(outcome, { failed: CHANGE_FAILED });
   }
 }
 

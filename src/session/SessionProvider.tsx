@@ -8,6 +8,7 @@ import {
   watchUser,
   watchValue,
 } from '../../backend';
+import { deadlineIn } from '../../backend/deadline';
 import { RECORD_WAIT_MS, type RecordLoad, SessionContext } from './session';
 import { rememberSignedIn } from './signedInHint';
 
@@ -54,26 +55,26 @@ export function SessionProvider({ children }: { children: ReactNode }) {
   useEffect(() => {
     if (user == null || following === null) return undefined;
     const setLoad = (next: RecordLoad) => setAnswer({ of: following, load: next });
-    let answered = false;
-    const timer = setTimeout(() => {
-      if (!answered) setLoad({ phase: 'failed' });
-    }, RECORD_WAIT_MS);
+    let answered: () => void = () => undefined;
+    let stopped = false;
+    deadlineIn(RECORD_WAIT_MS)(new Promise<void>((resolve) => (answered = resolve))).catch(() => {
+      if (!stopped) setLoad({ phase: 'failed' });
+    });
     const stop = watchValue<UserRecord>(
       userPath(user.uid),
       (record) => {
-        answered = true;
-        clearTimeout(timer);
+        answered();
         setLoad(record === null ? { phase: 'missing' } : { phase: 'ready', user, record });
       },
       (error) => {
-        answered = true;
-        clearTimeout(timer);
+        answered();
         logFailure('Reading the account record failed', error);
         setLoad({ phase: 'failed' });
       },
     );
     return () => {
-      clearTimeout(timer);
+      stopped = true;
+      answered();
       stop();
     };
   }, [user, following]);

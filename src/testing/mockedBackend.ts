@@ -6,7 +6,6 @@ type Backend = typeof import('../../backend');
 const operations: readonly (keyof Backend)[] = [
   'watchUser',
   'watchValue',
-  'readOnce',
   'openDatabase',
   'signIn',
   'signOut',
@@ -25,7 +24,7 @@ export function mockedBackend(): Partial<Backend> {
   return {
     ...jest.requireActual<object>('../../backend/records'),
     ...jest.requireActual<object>('../../backend/identity'),
-    ...jest.requireActual<object>('../../backend/errors'),
+    ...jest.requireActual<object>('../../backend/log'),
     ...jest.requireActual<object>('../../backend/keys'),
     ...jest.requireActual<object>('../../backend/generate'),
     ...Object.fromEntries(operations.map((name) => [name, jest.fn()])),

@@ -2,12 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 import { Alert } from 'react-native';
 
-import { finishSignUp, readOnce, unfinishedSignUp, type UserRecord, watchUser } from '@/backend';
+import { finishSignUp, unfinishedSignUp, type UserRecord, watchUser } from '@/backend';
 import { RECORD_WAIT_MS } from '../../session/session';
 import { NO_PERSONAL_CODE } from '@/domain/coupon';
 import HomeScreen from './index';
 import type { Offer } from '@/domain/offers';
-import { answerWatchesWithReads } from '../../testing/backend';
+import { answerWatchesWithReads, firstValue } from '../../testing/backend';
 import { testUser, userRecord } from '../../testing/fixtures';
 import { render } from '../../testing/render';
 
@@ -85,7 +85,7 @@ describe.each([0, 49, 50, 120])('with a balance of %p', (balance) => {
     ['', 'Pending'],
     ['Paid', 'Pending'],
   ])('and the status %p the button reads %p', async (status, label) => {
-    jest.mocked(readOnce).mockResolvedValue(userRecord({ balance, status }));
+    firstValue.mockResolvedValue(userRecord({ balance, status }));
     await renderHome();
 
     expect(await screen.findByText(`${balance}$`)).toBeOnTheScreen();
@@ -102,10 +102,10 @@ describe.each([0, 49, 50, 120])('with a balance of %p', (balance) => {
 
 test('the record of the reported user is read under the overlay, with no balance drawn before it', async () => {
   let answer: (record: UserRecord) => void = () => undefined;
-  jest.mocked(readOnce).mockReturnValue(new Promise((resolve) => (answer = resolve)));
+  firstValue.mockReturnValue(new Promise((resolve) => (answer = resolve)));
   await renderHome();
 
-  expect(readOnce).toHaveBeenCalledWith('users/uid-1');
+  expect(firstValue).toHaveBeenCalledWith('users/uid-1');
   expect(screen.getByText('Loading...')).toBeOnTheScreen();
   expect(screen.queryByText('My balance')).toBeNull();
   expect(screen.queryByRole('button', { name: 'Pending' })).toBeNull();
@@ -116,14 +116,14 @@ test('the record of the reported user is read under the overlay, with no balance
 });
 
 test('a tile opens the coupon of its own offer with the personal code', async () => {
-  jest.mocked(readOnce).mockResolvedValue(userRecord({ code: 'ab12' }));
+  firstValue.mockResolvedValue(userRecord({ code: 'ab12' }));
   await renderHome();
   await screen.findByText('0$');
   await expectTileOpens();
 });
 
 test('a record without a personal code opens no coupon', async () => {
-  jest.mocked(readOnce).mockResolvedValue(userRecord({ code: '' }));
+  firstValue.mockResolvedValue(userRecord({ code: '' }));
   await renderHome();
   await screen.findByText('0$');
   await expectTileRefused();
@@ -148,7 +148,7 @@ describe('when the record does not come', () => {
     async (_, firstRead, message) => {
       jest.useFakeTimers();
       jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-      jest.mocked(readOnce).mockReset().mockImplementationOnce(firstRead);
+      firstValue.mockReset().mockImplementationOnce(firstRead);
       await renderHome();
       await act(async () => jest.advanceTimersByTime(RECORD_WAIT_MS));
 
@@ -157,10 +157,10 @@ describe('when the record does not come', () => {
       expect(screen.getByText(NO_PERSONAL_CODE)).toBeOnTheScreen();
       await expectTileRefused();
 
-      jest.mocked(readOnce).mockResolvedValueOnce(userRecord({ balance: 60 }));
+      firstValue.mockResolvedValueOnce(userRecord({ balance: 60 }));
       await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
       expect(await screen.findByText('60$')).toBeOnTheScreen();
-      expect(readOnce).toHaveBeenLastCalledWith('users/uid-1');
+      expect(firstValue).toHaveBeenLastCalledWith('users/uid-1');
       expect(screen.queryByText(NO_PERSONAL_CODE)).toBeNull();
       await expectTileOpens();
     },
@@ -170,7 +170,7 @@ describe('when the record does not come', () => {
     jest.useFakeTimers();
     let answer: (record: UserRecord) => void = () => undefined;
     jest
-      .mocked(readOnce)
+      .mocked(firstValue)
       .mockReset()
       .mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
     await renderHome();
@@ -185,7 +185,7 @@ describe('when the record does not come', () => {
 
 describe('an account whose sign-up was cut short', () => {
   beforeEach(() => {
-    jest.mocked(readOnce).mockReset().mockResolvedValueOnce(null);
+    firstValue.mockReset().mockResolvedValueOnce(null);
     jest.mocked(finishSignUp).mockReset().mockResolvedValue({ kind: 'done' });
     jest.mocked(unfinishedSignUp).mockReset().mockResolvedValue(null);
   });
@@ -199,7 +199,7 @@ describe('an account whose sign-up was cut short', () => {
 
   test('is finished at once with what this device typed, then shows the balance', async () => {
     jest.mocked(unfinishedSignUp).mockResolvedValue({ username: 'Reader1', name: 'Reader One' });
-    jest.mocked(readOnce).mockResolvedValueOnce(userRecord({}));
+    firstValue.mockResolvedValueOnce(userRecord({}));
     await renderHome();
 
     expect(await screen.findByText('0$')).toBeOnTheScreen();
@@ -223,7 +223,7 @@ describe('an account whose sign-up was cut short', () => {
     await finishWith('Reader1', 'Reader One');
     expect(screen.getByTestId('status-line')).toHaveTextContent('username not available.');
 
-    jest.mocked(readOnce).mockResolvedValueOnce(userRecord({ balance: 5 }));
+    firstValue.mockResolvedValueOnce(userRecord({ balance: 5 }));
     await finishWith('Reader2', 'Reader One');
     expect(finishSignUp).toHaveBeenLastCalledWith({ username: 'Reader2', name: 'Reader One' });
     expect(await screen.findByText('5$')).toBeOnTheScreen();
