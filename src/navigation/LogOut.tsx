@@ -1,18 +1,11 @@
-import { logOutcome, signOut } from '../../backend';
 import HeaderText from '../components/HeaderText';
+import { signOut } from '../session/actions';
 
 /**
- * The "Log out" header item of the Settings screen. Once the sign-out is
- * reported, the screen graph leaves the tab bar for the sign-up form itself,
- * as it does after a sign-out from another tab.
+ * The "Log out" header item of the Settings screen. The session takes the app
+ * to the sign-up form once the sign-out is reported, as after a sign-out from
+ * another tab; one that fails leaves the user here.
  */
 export default function LogOut() {
-  const logOut = () => {
-    // The user stays signed in and on the screen; nothing to show.
-    signOut().then((outcome) => {
-      if (outcome.kind !== 'done') logOutcome('Signing out failed', outcome);
-    });
-  };
-
-  return <HeaderText onPress={logOut}>Log out</HeaderText>;
+  return <HeaderText onPress={() => void signOut()}>Log out</HeaderText>;
 }

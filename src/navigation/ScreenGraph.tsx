@@ -18,10 +18,10 @@ import {
 import { preconnectAuth } from '../../backend';
 import Loadingnew from '../screens/loadingnew';
 import Signup from '../screens/Signup';
+import { useAccountGeneration } from '../session/accountGeneration';
 import { HeldSession } from '../session/HeldSession';
 import { useSession } from '../session/session';
 import { wasSignedIn } from '../session/signedInHint';
-import { useAccountGeneration } from './accountGeneration';
 import { createSwitchNavigator } from './createSwitchNavigator';
 import { keepBackInApp } from './keepBackInApp';
 import { FormFocus } from '../lib/formFocus';

@@ -2,12 +2,13 @@ import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { openDatabase, sendPasswordReset, signIn } from '../../backend';
+import { openDatabase, sendPasswordReset } from '../../backend';
 import gStyle from '../../constants/gStyle';
 import AccountForm from '../components/AccountForm';
 import FieldTable from '../components/FieldTable';
 import { failureStatus } from '../lib/failureStatus';
 import type { RootScreenProps } from '../navigation/types';
+import { signIn } from '../session/actions';
 
 const reset = {
   noEmail: 'Please enter your email, then press "Forgot password?" again.',

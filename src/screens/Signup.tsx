@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button, Checkbox } from 'react-native-paper';
 
-import { openDatabase, interruptedSignUp, signUp } from '../../backend';
+import { openDatabase } from '../../backend';
 import colors from '../../constants/colors';
 import { addresses } from '../../constants/config';
 import gStyle from '../../constants/gStyle';
@@ -10,12 +10,16 @@ import AccountForm from '../components/AccountForm';
 import FieldTable from '../components/FieldTable';
 import { openAddress } from '../lib/openAddress';
 import { signUpProblem } from '../lib/signUpRules';
-import { useSignUpAttempt } from '../lib/useSignUpAttempt';
+import { signUpStatus } from '../lib/signUpStatus';
 import type { RootScreenProps } from '../navigation/types';
+import { interruptedSignUp } from '../session/actions';
+import { useSignUp } from '../session/signUpAttempt';
 import { useTheme } from '../theme/ThemeContext';
 
 const INTERRUPTED =
   'Your last sign-up on this device was interrupted, and its account may already exist. Enter the same password and press Signup to finish it, or log in with it.';
+
+const signUpWords = { problemOf: signUpProblem, statusOf: signUpStatus };
 
 export default function Signup({ navigation }: RootScreenProps<'Signup'>) {
   const { theme } = useTheme();
@@ -24,9 +28,7 @@ export default function Signup({ navigation }: RootScreenProps<'Signup'>) {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [accepted, setAccepted] = useState(false);
-  const { status, attempt, offer } = useSignUpAttempt(signUpProblem, signUp, () =>
-    navigation.navigate('loading'),
-  );
+  const { status, attempt, offer } = useSignUp(signUpWords, () => navigation.navigate('loading'));
 
   // The press then finds the database connection open.
   useEffect(openDatabase, []);

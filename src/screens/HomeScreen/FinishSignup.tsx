@@ -1,30 +1,28 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { finishSignUp, unfinishedSignUp } from '@/backend';
 import gStyle from '@/constants/gStyle';
 import LabelledField from '../../components/LabelledField';
 import LightButton from '../../components/LightButton';
 import StatusLine, { isProgress } from '../../components/StatusLine';
 import { detailsProblem } from '../../lib/signUpRules';
-import { useSignUpAttempt } from '../../lib/useSignUpAttempt';
+import { signUpStatus } from '../../lib/signUpStatus';
+import { unfinishedSignUp } from '../../session/actions';
+import { useFinishSignUp } from '../../session/signUpAttempt';
 import { useTheme } from '../../theme/ThemeContext';
 
-interface Props {
-  /** The record now exists: read it. */
-  onFinished: () => void;
-}
+const finishWords = { problemOf: detailsProblem, statusOf: signUpStatus };
 
 /**
  * Shown on Home for a signed-in account that has no record: its sign-up was
  * cut short. A sign-up started on this device is finished at once with what
  * was typed then; otherwise the user gives a username and a name again.
  */
-export default function FinishSignup({ onFinished }: Props) {
+export default function FinishSignup() {
   const { theme } = useTheme();
   const [username, setUsername] = useState('');
   const [name, setName] = useState('');
-  const { status, attempt } = useSignUpAttempt(detailsProblem, finishSignUp, onFinished);
+  const { status, attempt } = useFinishSignUp(finishWords);
   const mounted = useRef(true);
 
   // Runs once, with the details of a sign-up this device started.

@@ -53,7 +53,7 @@ export default function HomeScreen({ navigation }: HomeStackScreenProps<'Home'>)
     <Screen loading={load.phase === 'loading'}>
       {load.phase === 'missing' ? (
         <View style={card}>
-          <FinishSignup onFinished={retry} />
+          <FinishSignup />
         </View>
       ) : load.phase === 'failed' ? (
         <View style={card}>
