@@ -2,7 +2,7 @@ import { deleteApp, getApp } from 'firebase/app';
 import { createUserWithEmailAndPassword, signOut as authSignOut } from 'firebase/auth';
 import { goOffline, goOnline } from 'firebase/database';
 
-import { auth, db } from './connection';
+import { connection } from './connection';
 import { readOnce } from './database';
 import { generate } from './generate';
 import {
@@ -47,6 +47,8 @@ jest.mock('./generate', () => {
 });
 
 jest.setTimeout(30000);
+
+const { auth, db } = connection();
 
 function nextReport(): Promise<AppUser | null> {
   return new Promise((resolve) => {

@@ -5,7 +5,7 @@ import {
   type User,
 } from 'firebase/auth';
 
-import { auth } from './connection';
+import { connection } from './connection';
 import { type Outcome, outcomeOf } from './outcome';
 
 export interface AppUser {
@@ -19,13 +19,17 @@ function appUser(user: User): AppUser {
 
 /** Reports the signed-in user (or null) soon after subscribing and on every change. */
 export function watchUser(onChange: (user: AppUser | null) => void): () => void {
-  return onAuthStateChanged(auth, (user) => onChange(user === null ? null : appUser(user)));
+  return onAuthStateChanged(connection().auth, (user) =>
+    onChange(user === null ? null : appUser(user)),
+  );
 }
 
 export function signIn(email: string, password: string): Promise<Outcome> {
-  return outcomeOf('Signing in failed', () => signInWithEmailAndPassword(auth, email, password));
+  return outcomeOf('Signing in failed', () =>
+    signInWithEmailAndPassword(connection().auth, email, password),
+  );
 }
 
 export function signOut(): Promise<Outcome> {
-  return outcomeOf('Signing out failed', () => authSignOut(auth));
+  return outcomeOf('Signing out failed', () => authSignOut(connection().auth));
 }

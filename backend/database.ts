@@ -1,6 +1,6 @@
 import { goOnline, onValue, ref } from 'firebase/database';
 
-import { db } from './connection';
+import { connection } from './connection';
 import { readOnceFrom } from './oneTimeRead';
 
 /**
@@ -9,7 +9,7 @@ import { readOnceFrom } from './oneTimeRead';
  * pressed. Harmless when the connection is open already.
  */
 export function openDatabase(): void {
-  goOnline(db);
+  goOnline(connection().db);
 }
 
 /**
@@ -18,7 +18,7 @@ export function openDatabase(): void {
  * turn what it throws into their outcome.
  */
 export function readOnce<T>(path: string): Promise<T | null> {
-  return readOnceFrom<T>(db, path);
+  return readOnceFrom<T>(connection().db, path);
 }
 
 /**
@@ -32,7 +32,7 @@ export function watchValue<T>(
   onError: (error: Error) => void,
 ): () => void {
   return onValue(
-    ref(db, path),
+    ref(connection().db, path),
     (snapshot) => onChange(snapshot.exists() ? (snapshot.val() as T) : null),
     onError,
   );

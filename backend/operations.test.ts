@@ -11,9 +11,10 @@ import { deadlineIn, Unanswered } from './deadline';
 import type { Outcome } from './outcome';
 import { changePassword, sendPasswordReset } from './password';
 
-jest.mock('./connection', () => ({
-  auth: { currentUser: { uid: 'uid-1', email: 'reader@example.com' } },
-}));
+jest.mock('./connection', () => {
+  const opened = { auth: { currentUser: { uid: 'uid-1', email: 'reader@example.com' } } };
+  return { connection: () => opened };
+});
 jest.mock('firebase/auth', () => ({
   EmailAuthProvider: { credential: (email: string, password: string) => ({ email, password }) },
   reauthenticateWithCredential: jest.fn(),

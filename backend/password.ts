@@ -5,7 +5,7 @@ import {
   updatePassword,
 } from 'firebase/auth';
 
-import { auth } from './connection';
+import { connection } from './connection';
 import { hasCode } from './errors';
 import { failureOf, type Outcome } from './outcome';
 
@@ -24,7 +24,7 @@ const WRONG_PASSWORD = ['auth/wrong-password', 'auth/invalid-credential'];
  * again with it, as the service asks after a while.
  */
 export async function changePassword(password: string, current?: string): Promise<PasswordChange> {
-  const user = auth.currentUser;
+  const user = connection().auth.currentUser;
   if (user === null) return { kind: 'refused', message: 'No user is signed in.' };
   try {
     if (current !== undefined) {
@@ -52,7 +52,7 @@ export async function changePassword(password: string, current?: string): Promis
  */
 export async function sendPasswordReset(email: string): Promise<Outcome> {
   try {
-    await sendPasswordResetEmail(auth, email);
+    await sendPasswordResetEmail(connection().auth, email);
   } catch (error) {
     if (!hasCode(error, 'auth/user-not-found')) {
       return failureOf('The password reset e-mail was not sent', error);

@@ -8,7 +8,7 @@ import {
 } from 'firebase/auth';
 import { ref, update } from 'firebase/database';
 
-import { auth, db } from './connection';
+import { connection } from './connection';
 import { readOnce } from './database';
 import { type Deadline, deadlineIn, Unanswered } from './deadline';
 import { hasCode, messageOf } from './errors';
@@ -110,7 +110,7 @@ async function claimIdentity(
       email,
     });
     try {
-      await within(update(ref(db), signUpUpdate(record)));
+      await within(update(ref(connection().db), signUpUpdate(record)));
       await within(naming).catch(() => undefined);
       return { kind: 'done' };
     } catch (error) {
@@ -166,19 +166,21 @@ async function undoAccount(user: User): Promise<void> {
  * An account that has its record is a whole one, and is not taken over.
  */
 async function unfinishedAccount(form: SignUpForm, within: Deadline): Promise<User | null> {
-  const current = auth.currentUser;
+  const current = connection().auth.currentUser;
   if (current !== null && current.email?.toLowerCase() === form.email.toLowerCase()) {
     return current;
   }
   let user: User;
   try {
-    user = (await signInWithEmailAndPassword(auth, form.email, form.password)).user;
+    user = (await signInWithEmailAndPassword(connection().auth, form.email, form.password)).user;
   } catch {
     return null;
   }
   const record = await within(readOnce(userPath(user.uid))).catch(() => undefined);
   if (record === null) return user;
-  await signOut(auth).catch((error: unknown) => logFailure('Signing out failed', error));
+  await signOut(connection().auth).catch((error: unknown) =>
+    logFailure('Signing out failed', error),
+  );
   return null;
 }
 
@@ -186,12 +188,13 @@ async function accountFor(
   form: SignUpForm,
   within: Deadline,
 ): Promise<User | { kind: 'refused'; message: string; answerLost: boolean }> {
-  const current = auth.currentUser;
+  const current = connection().auth.currentUser;
   if (current !== null && current.email?.toLowerCase() === form.email.toLowerCase()) {
     return current;
   }
   try {
-    return (await createUserWithEmailAndPassword(auth, form.email, form.password)).user;
+    return (await createUserWithEmailAndPassword(connection().auth, form.email, form.password))
+      .user;
   } catch (error) {
     const unfinished = hasCode(error, 'auth/email-already-in-use')
       ? await unfinishedAccount(form, within)
@@ -214,7 +217,7 @@ async function accountFor(
 export async function signUp(form: SignUpForm): Promise<SignUpOutcome> {
   const within = deadlineIn(DATABASE_WAIT_MS);
   try {
-    if (!(await usernameFree(form.username, auth.currentUser?.uid ?? null, within))) {
+    if (!(await usernameFree(form.username, connection().auth.currentUser?.uid ?? null, within))) {
       return { kind: 'usernameTaken' };
     }
   } catch (error) {
@@ -247,7 +250,7 @@ export async function signUp(form: SignUpForm): Promise<SignUpOutcome> {
  * left by an interruption, or made before records were written in one step.
  */
 export async function finishSignUp(details: SignUpDetails): Promise<SignUpOutcome> {
-  const user = auth.currentUser;
+  const user = connection().auth.currentUser;
   if (user === null) return { kind: 'failed' };
   const within = deadlineIn(DATABASE_WAIT_MS);
   try {
@@ -264,7 +267,7 @@ export async function finishSignUp(details: SignUpDetails): Promise<SignUpOutcom
 
 /** The details of this device's unfinished sign-up for the signed-in account, or null. */
 export function unfinishedSignUp(): Promise<SignUpDetails | null> {
-  const email = auth.currentUser?.email;
+  const email = connection().auth.currentUser?.email;
   return email == null ? Promise.resolve(null) : pendingSignUpFor(email);
 }
 

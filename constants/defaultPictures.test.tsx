@@ -5,9 +5,8 @@ import { Image } from 'react-native';
 
 import { type Session, SessionContext } from '../src/session/session';
 import { testUser, userRecord } from '../src/testing/fixtures';
-import { render, screenProps } from '../src/testing/render';
 
-// Only the backend's pure parts: the session below stands in for the connection.
+// The session below stands in for the connection.
 jest.mock('../backend', () => jest.requireActual('../src/testing/mockedBackend').mockedBackend());
 
 // Jest has no packager: a packaged picture arrives as { testUri: <its path> }. The
@@ -21,6 +20,10 @@ jest.spyOn(Image, 'resolveAssetSource').mockImplementation((source) => ({
 // The settings are read once, when first loaded: after the stand-in is in place.
 /* eslint-disable @typescript-eslint/no-require-imports */
 const { addresses }: typeof import('./config') = require('./config');
+const {
+  render,
+  screenProps,
+}: typeof import('../src/testing/render') = require('../src/testing/render');
 const HomeScreen: typeof import('../src/screens/HomeScreen').default =
   require('../src/screens/HomeScreen').default;
 /* eslint-enable @typescript-eslint/no-require-imports */

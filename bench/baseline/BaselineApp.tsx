@@ -5,7 +5,9 @@ import { StyleSheet, View } from 'react-native';
 import { MD3LightTheme, PaperProvider, Text } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { auth } from '../../backend/connection';
+import { connection } from '../../backend/connection';
+
+const { auth } = connection();
 
 // The floor the platform sets for the app: the same Expo SDK, navigation
 // container, Paper provider and backend connection, and one screen, drawn

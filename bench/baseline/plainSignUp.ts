@@ -1,7 +1,7 @@
 import { createUserWithEmailAndPassword, signOut, updateProfile } from 'firebase/auth';
 import { ref, update } from 'firebase/database';
 
-import { auth, db } from '../../backend/connection';
+import { connection } from '../../backend/connection';
 import { readOnce } from '../../backend/database';
 import {
   newUserRecord,
@@ -11,6 +11,8 @@ import {
   usernameKey,
   usernamePath,
 } from '../../backend/records';
+
+const { auth, db } = connection();
 
 // The floor for the sign-up round trip: the backend calls that a sign-up makes,
 // in the same browser and over the same connection as the app, with no screen

@@ -2,9 +2,11 @@ import { onAuthStateChanged } from 'firebase/auth';
 import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { auth } from '../../backend/connection';
+import { connection } from '../../backend/connection';
 import { addresses } from '../../constants/config';
 import type { Go } from './floorRoute';
+
+const { auth } = connection();
 
 /** The loading gate: white, the loading picture, and a move on the first report. */
 export default function FloorGate({ go }: { go: Go }) {

@@ -15,7 +15,7 @@ import {
 } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { auth } from '../../backend/connection';
+import { connection } from '../../backend/connection';
 import { readOnce } from '../../backend/database';
 import { type UserRecord, userPath } from '../../backend/records';
 import colors from '../../constants/colors';
@@ -26,6 +26,8 @@ import SvgHome from '../../src/components/icons/Svg.Home';
 import SvgStats from '../../src/components/icons/Svg.Stats';
 import { offers } from '../../domain/offers';
 import { useTheme } from '../../src/theme/ThemeContext';
+
+const { auth } = connection();
 
 // The tab bar with its three tabs, and the Home screen: the balance card under
 // the loading overlay until the record is read, and one tile per offer. The

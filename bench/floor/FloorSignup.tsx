@@ -8,7 +8,7 @@ import { type ReactNode, useState } from 'react';
 import { Linking, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Button, Checkbox, TextInput, type TextInputProps } from 'react-native-paper';
 
-import { auth, db } from '../../backend/connection';
+import { connection } from '../../backend/connection';
 import { readOnce } from '../../backend/database';
 import { generate } from '../../backend/generate';
 import { codeCharset } from '../../backend/identity';
@@ -19,6 +19,8 @@ import { addresses } from '../../constants/config';
 import gStyle from '../../constants/gStyle';
 import { useTheme } from '../../src/theme/ThemeContext';
 import type { Go } from './floorRoute';
+
+const { auth, db } = connection();
 
 const message = (error: unknown) => (error instanceof Error ? error.message : String(error));
 

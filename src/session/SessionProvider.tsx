@@ -3,6 +3,7 @@ import { type ReactNode, useCallback, useEffect, useMemo, useState } from 'react
 import {
   type AppUser,
   logFailure,
+  openBackend,
   type UserRecord,
   userPath,
   watchUser,
@@ -11,6 +12,10 @@ import {
 import { deadlineIn } from '../../backend/deadline';
 import { RECORD_WAIT_MS, type RecordLoad, SessionContext } from './session';
 import { rememberSignedIn } from './signedInHint';
+
+// The auth service starts reading the kept sign-in while the app loads its
+// fonts and pictures, rather than once the first screen is drawn.
+openBackend();
 
 function sameUser(a: AppUser | null | undefined, b: AppUser | null): boolean {
   return a === b || (a != null && b !== null && a.uid === b.uid && a.email === b.email);

@@ -2,32 +2,18 @@
 // can load it while the backend module itself is being mocked.
 type Backend = typeof import('../../backend');
 
-// Everything of the backend that reaches the service; the rest are pure helpers.
-const operations: readonly (keyof Backend)[] = [
-  'watchUser',
-  'watchValue',
-  'openDatabase',
-  'signIn',
-  'signOut',
-  'changePassword',
-  'sendPasswordReset',
-  'signUp',
-  'finishSignUp',
-  'unfinishedSignUp',
-];
-
 /**
- * The backend module as a test sees it, for `jest.mock`: its pure helpers as
- * they are and every operation a mock, without opening a connection.
+ * The backend module as a test sees it, for `jest.mock`: every operation of
+ * backend/operations a mock, and the rest as it is. Loading the real modules
+ * opens no connection: that happens at an operation's first call.
  */
-export function mockedBackend(): Partial<Backend> {
+export function mockedBackend(): Backend {
+  const actual = jest.requireActual<Backend>('../../backend');
+  const operations = jest.requireActual<object>('../../backend/operations');
+  const mocks = Object.fromEntries(Object.keys(operations).map((name) => [name, jest.fn()]));
   return {
-    ...jest.requireActual<object>('../../backend/records'),
-    ...jest.requireActual<object>('../../backend/identity'),
-    ...jest.requireActual<object>('../../backend/log'),
-    ...jest.requireActual<object>('../../backend/keys'),
-    ...jest.requireActual<object>('../../backend/generate'),
-    ...Object.fromEntries(operations.map((name) => [name, jest.fn()])),
+    ...actual,
+    ...mocks,
     // Every sign-up form asks once; most tests have none kept on the device.
     interruptedSignUp: jest.fn(() => Promise.resolve(null)),
   };
