@@ -48,7 +48,8 @@ module.exports = defineConfig([
     rules: { 'import/no-restricted-paths': ['error', { zones: screenZones }] },
   },
   {
-    // The money rules, the catalogue and the codes are pure: the app, the maker's
+    // The records, identity and keys, the code generator, the money rules, the
+    // catalogue and the coupon codes are pure: the app, the maker's
     // tool and the tests all take them as they are, on any platform.
     files: ['domain/**'],
     rules: {

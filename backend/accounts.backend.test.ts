@@ -4,7 +4,8 @@ import { goOffline, goOnline } from 'firebase/database';
 
 import { connection } from './connection';
 import { readOnce } from './database';
-import { generate } from './generate';
+import { generate } from '../domain/generate';
+import { fillRandom } from './fillRandom';
 import {
   type AppUser,
   changePassword,
@@ -14,11 +15,10 @@ import {
   signUp,
   type SignUpForm,
   unfinishedSignUp,
-  type UserRecord,
-  userPath,
   watchUser,
 } from './index';
-import { codeKey, codePath, usernameKey, usernamePath } from './records';
+import { type UserRecord, userPath } from '../domain/records';
+import { codeKey, codePath, usernameKey, usernamePath } from '../domain/records';
 import { closeConnections, newMember, readAs, signUpAs, uniqueName } from './testing/localBackend';
 
 // Plain Node has neither the browser's storage nor the phone's.
@@ -34,14 +34,14 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 // Personal codes are drawn at random; a test that needs a collision says which
 // codes come first, and the real generator draws the rest.
 const forcedCodes: string[] = [];
-jest.mock('./generate', () => {
-  const actual = jest.requireActual('./generate');
+jest.mock('../domain/generate', () => {
+  const actual = jest.requireActual('../domain/generate');
   return {
     ...actual,
-    generate: jest.fn((options: { charset?: string }) =>
+    generate: jest.fn((options: { charset?: string }, fill: unknown) =>
       options.charset !== undefined && forcedCodes.length > 0
         ? [forcedCodes.shift()]
-        : actual.generate(options),
+        : actual.generate(options, fill),
     ),
   };
 });
@@ -222,7 +222,7 @@ describe('an account left without its record', () => {
       userId: member.uid,
       name: 'Fay Taken',
       balance: 0,
-      code: generate({ length: 4, charset: other.username })[0],
+      code: generate({ length: 4, charset: other.username }, fillRandom)[0],
       status: 'Not Agree',
       secret: 'Zq7e',
       username: other.username,

@@ -9,7 +9,7 @@ import {
   userPath,
   usernameKey,
   usernamePath,
-} from './records';
+} from '../domain/records';
 import {
   closeConnections,
   type Member,

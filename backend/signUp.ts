@@ -12,8 +12,9 @@ import { connection } from './connection';
 import { readOnce } from './database';
 import { type Deadline, deadlineIn, Unanswered } from './deadline';
 import { hasCode, messageOf } from './errors';
-import { generate } from './generate';
-import { codeCharset } from './identity';
+import { generate } from '../domain/generate';
+import { fillRandom } from './fillRandom';
+import { codeCharset } from '../domain/identity';
 import { logFailure } from './log';
 import type { Outcome } from './outcome';
 import {
@@ -32,7 +33,7 @@ import {
   userPath,
   usernameKey,
   usernamePath,
-} from './records';
+} from '../domain/records';
 
 export type { SignUpDetails } from './pendingSignUp';
 
@@ -73,7 +74,7 @@ function possibleCodes(charset: string): number {
 /** A code not tried yet, or null when the draws keep finding tried ones. */
 function freshCode(charset: string, tried: ReadonlySet<string>): string | null {
   for (let draw = 0; draw < CODE_DRAWS; draw += 1) {
-    const code = generate({ length: 4, charset })[0];
+    const code = generate({ length: 4, charset }, fillRandom)[0];
     if (!tried.has(codeKey(code))) return code;
   }
   return null;
@@ -105,7 +106,7 @@ async function claimIdentity(
       userId: user.uid,
       name: details.name,
       code,
-      secret: generate({ length: 4 })[0],
+      secret: generate({ length: 4 }, fillRandom)[0],
       username: details.username,
       email,
     });

@@ -1,4 +1,4 @@
-import { newUserRecord } from '../backend/records';
+import { newUserRecord } from '../domain/records';
 import { addEntry } from '../maker/ledger';
 import { openMakerSession } from '../maker/session';
 import { seedReferrers } from '../maker/testing/seed';

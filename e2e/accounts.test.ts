@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { newUserRecord, type UserRecord } from '../backend/records';
+import { newUserRecord, type UserRecord } from '../domain/records';
 import {
   memberSignedIn,
   newMember,

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { newUserRecord } from '../backend/records';
+import { newUserRecord } from '../domain/records';
 import { memberSignedIn, newMember, randomCode, signUpAs } from '../backend/testing/localBackend';
 import { browserForFile, newAccount, screenshot, text, uniqueName } from './harness';
 

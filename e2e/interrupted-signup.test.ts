@@ -3,7 +3,7 @@
 // has said that the same password finishes it.
 import type { Page } from 'playwright-core';
 
-import { usernameKey, usernamePath } from '../backend/records';
+import { usernameKey, usernamePath } from '../domain/records';
 import { readAs, stranger } from '../backend/testing/localBackend';
 import { browserForFile, fillSignup, newAccount, screenshot, settled, text } from './harness';
 

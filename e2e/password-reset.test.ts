@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { newUserRecord } from '../backend/records';
+import { newUserRecord } from '../domain/records';
 import { newMember, randomCode, signUpAs } from '../backend/testing/localBackend';
 import { emulators, firebaseSettings } from '../constants/config';
 import { browserForFile, screenshot, settled, submitLogin, text, uniqueName } from './harness';

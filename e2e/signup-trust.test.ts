@@ -1,7 +1,7 @@
 import { createUserWithEmailAndPassword, signOut } from 'firebase/auth';
 import type { Page } from 'playwright-core';
 
-import { codeKey, codePath, type UserRecord, usernameKey, usernamePath } from '../backend/records';
+import { codeKey, codePath, type UserRecord, usernameKey, usernamePath } from '../domain/records';
 import { memberSignedIn, readAs, stranger } from '../backend/testing/localBackend';
 import { newMaker, runTool, signedInAs } from '../maker/testing/tool';
 import {

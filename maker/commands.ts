@@ -1,5 +1,5 @@
-import { isDatabaseKey } from '../backend/keys';
-import { NO_TRANSFER_PENDING } from '../backend/records';
+import { isDatabaseKey } from '../domain/keys';
+import { NO_TRANSFER_PENDING } from '../domain/records';
 import { hasUnseenCharacters, NOTE_MAX_LENGTH, REFERENCE_MAX_LENGTH } from '../domain/ledger';
 import { type Rate, readAmount, readRate } from '../domain/money';
 import { MakerError } from './errors';

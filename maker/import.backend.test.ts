@@ -2,7 +2,7 @@ import { writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { newUserRecord, type UserRecord } from '../backend/records';
+import { newUserRecord, type UserRecord } from '../domain/records';
 import { closeConnections, randomCode, uniqueName } from '../backend/testing/localBackend';
 import type { LedgerEntry } from '../domain/ledger';
 import {

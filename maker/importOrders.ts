@@ -1,7 +1,7 @@
 import type { Database } from 'firebase/database';
 
-import { isDatabaseKey } from '../backend/keys';
-import { codeKey, codePath, userPath } from '../backend/records';
+import { isDatabaseKey } from '../domain/keys';
+import { codeKey, codePath, userPath } from '../domain/records';
 import { splitCoupon } from '../domain/coupon';
 import {
   COUPON_MAX_LENGTH,

@@ -1,4 +1,4 @@
-import type { UserRecord } from '../backend/records';
+import type { UserRecord } from '../domain/records';
 import { closeConnections, readAs, uniqueName, writeAs } from '../backend/testing/localBackend';
 import {
   expectConsistent,

@@ -1,7 +1,7 @@
 import { type Database, onValue, push, ref, serverTimestamp, update } from 'firebase/database';
 
-import { isDatabaseKey } from '../backend/keys';
-import { entriesPath, NO_TRANSFER_PENDING, userPath } from '../backend/records';
+import { isDatabaseKey } from '../domain/keys';
+import { entriesPath, NO_TRANSFER_PENDING, userPath } from '../domain/records';
 import { type EntryKind, type LedgerEntry, referenceEntryId } from '../domain/ledger';
 import { toCents, toDollars } from '../domain/money';
 import { isPermissionDenied, MakerError } from './errors';

@@ -8,7 +8,7 @@ import {
   type UserRecord,
   userPath,
   usernamePath,
-} from '../backend/records';
+} from '../domain/records';
 import { closeConnections, randomCode, uniqueName, writeAs } from '../backend/testing/localBackend';
 import { offers } from '../domain/offers';
 import { NOT_A_MAKER } from './errors';

@@ -12,7 +12,7 @@ import {
 } from 'firebase/database';
 
 import { deadlineIn, Unanswered } from '../backend/deadline';
-import { isDatabaseKey } from '../backend/keys';
+import { isDatabaseKey } from '../domain/keys';
 import { readOnceFrom, snapshotOnce } from '../backend/oneTimeRead';
 import { TRANSFER_MINIMUM } from '../domain/money';
 import {
@@ -22,7 +22,7 @@ import {
   userPath,
   usernameKey,
   usernamePath,
-} from '../backend/records';
+} from '../domain/records';
 import { isPermissionDenied, MakerError } from './errors';
 import { shown } from './report';
 

@@ -1,4 +1,4 @@
-import { newUserRecord } from '../backend/records';
+import { newUserRecord } from '../domain/records';
 import { columns, escaped, referrerTable, shown, table } from './report';
 
 describe('escaped', () => {

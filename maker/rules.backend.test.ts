@@ -16,7 +16,7 @@ import {
   type UserRecord,
   usernameKey,
   usernamePath,
-} from '../backend/records';
+} from '../domain/records';
 import {
   closeConnections,
   type Member,

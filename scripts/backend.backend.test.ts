@@ -20,7 +20,7 @@ import { connectDatabaseEmulator, getDatabase, ref, update } from 'firebase/data
 
 import { firebaseSettings } from '../constants/config';
 import { readOnceFrom } from '../backend/oneTimeRead';
-import { newUserRecord, signUpUpdate } from '../backend/records';
+import { newUserRecord, signUpUpdate } from '../domain/records';
 import { randomCode, uniqueName } from '../backend/testing/localBackend';
 
 jest.setTimeout(180_000);

@@ -2,7 +2,7 @@
 // its sender, and the server goes on serving everyone.
 import WebSocket from 'ws';
 
-import { newUserRecord } from '../backend/records';
+import { newUserRecord } from '../domain/records';
 import {
   closeConnections,
   newMember,

@@ -11,7 +11,7 @@ import { ref, set, update } from 'firebase/database';
 
 import { readOnceFrom } from '../oneTimeRead';
 import { type Connection, openConnection } from '../openConnection';
-import { signUpUpdate, type UserRecord } from '../records';
+import { signUpUpdate, type UserRecord } from '../../domain/records';
 import { uniqueName } from './uniqueName.mjs';
 
 export { uniqueName };

@@ -10,7 +10,7 @@ import {
   userPath,
   usernameKey,
   usernamePath,
-} from '../../backend/records';
+} from '../../domain/records';
 
 const { auth, db } = connection();
 

@@ -17,7 +17,7 @@ import { Button } from 'react-native-paper';
 
 import { connection } from '../../backend/connection';
 import { readOnce } from '../../backend/database';
-import { type UserRecord, userPath } from '../../backend/records';
+import { type UserRecord, userPath } from '../../domain/records';
 import colors from '../../constants/colors';
 import { addresses } from '../../constants/config';
 import gStyle from '../../constants/gStyle';

@@ -9,11 +9,12 @@ import { Linking, ScrollView, StyleSheet, Text, useWindowDimensions, View } from
 import { Button, Checkbox, TextInput, type TextInputProps } from 'react-native-paper';
 
 import { connection } from '../../backend/connection';
+import { fillRandom } from '../../backend/fillRandom';
 import { readOnce } from '../../backend/database';
-import { generate } from '../../backend/generate';
-import { codeCharset } from '../../backend/identity';
-import { isDatabaseKey } from '../../backend/keys';
-import { newUserRecord, signUpUpdate, usernameKey, usernamePath } from '../../backend/records';
+import { generate } from '../../domain/generate';
+import { codeCharset } from '../../domain/identity';
+import { isDatabaseKey } from '../../domain/keys';
+import { newUserRecord, signUpUpdate, usernameKey, usernamePath } from '../../domain/records';
 import colors from '../../constants/colors';
 import { addresses } from '../../constants/config';
 import gStyle from '../../constants/gStyle';
@@ -45,7 +46,7 @@ export default function FloorSignup({ go }: { go: Go }) {
   const [accepted, setAccepted] = useState(false);
 
   const signUp = async () => {
-    const code = generate({ length: 4, charset: codeCharset(username) })[0];
+    const code = generate({ length: 4, charset: codeCharset(username) }, fillRandom)[0];
     const failed = problem(username, email, password, name);
     if (failed !== null) return setStatus(failed);
     setStatus('Signing Up...');
@@ -62,7 +63,7 @@ export default function FloorSignup({ go }: { go: Go }) {
       userId: user.uid,
       name,
       code,
-      secret: generate({ length: 4 })[0],
+      secret: generate({ length: 4 }, fillRandom)[0],
       username,
       email: user.email ?? email,
     });

@@ -1,4 +1,4 @@
-import { entriesPath, newUserRecord, type UserRecord, userPath } from '../../backend/records';
+import { entriesPath, newUserRecord, type UserRecord, userPath } from '../../domain/records';
 import { entriesTotal, type LedgerEntry } from '../../domain/ledger';
 import { toCents } from '../../domain/money';
 import {

@@ -1,4 +1,4 @@
-import { signUpUpdate, type UserRecord } from '../../backend/records';
+import { signUpUpdate, type UserRecord } from '../../domain/records';
 import { emulators } from '../../constants/config';
 
 // Seeds many referrers fast. Each record is written by its own referrer,

@@ -1,10 +1,5 @@
-import {
-  emailProblem,
-  nameProblem,
-  type SignUpDetails,
-  type SignUpForm,
-  usernameProblem,
-} from '../../backend';
+import { type SignUpDetails, type SignUpForm } from '../../backend';
+import { emailProblem, nameProblem, usernameProblem } from '../../domain/identity';
 
 const messages = {
   username: 'Your Please enter username',

@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import type { ComponentProps, ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import type { UserRecord } from '../../backend';
+import type { UserRecord } from '../../domain/records';
 import { offers } from '../../domain/offers';
 import { type RecordLoad, SessionContext } from '../session/session';
 import { render } from '../testing/render';

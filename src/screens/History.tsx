@@ -1,7 +1,8 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { entriesPath, logFailure, type UserRecord, watchValue } from '../../backend';
+import { logFailure, watchValue } from '../../backend';
+import { entriesPath, type UserRecord } from '../../domain/records';
 import type { LedgerEntry } from '../../domain/ledger';
 import gStyle from '../../constants/gStyle';
 import LedgerEntryRow from '../components/LedgerEntryRow';

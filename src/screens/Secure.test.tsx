@@ -1,12 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import {
-  changePassword,
-  type PasswordChange,
-  signOut,
-  type UserRecord,
-  watchUser,
-} from '../../backend';
+import { changePassword, type PasswordChange, signOut, watchUser } from '../../backend';
+import type { UserRecord } from '../../domain/records';
 import Secure from './Secure';
 import { answerWatchesWithReads, firstValue } from '../testing/backend';
 import { render } from '../testing/render';

@@ -1,7 +1,8 @@
 import { act, render, renderHook, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { type AppUser, type UserRecord, watchUser, watchValue } from '../../backend';
+import { type AppUser, watchUser, watchValue } from '../../backend';
+import type { UserRecord } from '../../domain/records';
 import { useTheme } from '../theme/ThemeContext';
 import { RECORD_WAIT_MS, useSession } from './session';
 import { SessionProvider } from './SessionProvider';

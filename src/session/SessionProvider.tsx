@@ -1,14 +1,7 @@
 import { type ReactNode, useCallback, useEffect, useMemo, useState } from 'react';
 
-import {
-  type AppUser,
-  logFailure,
-  openBackend,
-  type UserRecord,
-  userPath,
-  watchUser,
-  watchValue,
-} from '../../backend';
+import { type AppUser, logFailure, openBackend, watchUser, watchValue } from '../../backend';
+import { type UserRecord, userPath } from '../../domain/records';
 import { deadlineIn } from '../../backend/deadline';
 import { RECORD_WAIT_MS, type RecordLoad, SessionContext } from './session';
 import { rememberSignedIn } from './signedInHint';

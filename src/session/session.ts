@@ -1,6 +1,7 @@
 import { createContext, useContext } from 'react';
 
-import type { AppUser, UserRecord } from '../../backend';
+import type { AppUser } from '../../backend';
+import type { UserRecord } from '../../domain/records';
 
 /** How long a screen waits for the record before it offers to try again. */
 export const RECORD_WAIT_MS = 10_000;

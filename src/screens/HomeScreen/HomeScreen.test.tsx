@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 import { Alert } from 'react-native';
 
-import { finishSignUp, unfinishedSignUp, type UserRecord, watchUser } from '@/backend';
+import { finishSignUp, unfinishedSignUp, watchUser } from '@/backend';
+import type { UserRecord } from '@/domain/records';
 import { RECORD_WAIT_MS } from '../../session/session';
 import { NO_PERSONAL_CODE } from '@/domain/coupon';
 import HomeScreen from './index';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { NO_TRANSFER_PENDING } from '@/backend';
+import { NO_TRANSFER_PENDING } from '@/domain/records';
 import { formatBalance, TRANSFER_MINIMUM } from '@/domain/money';
 import gStyle from '@/constants/gStyle';
 import Heading from '../../components/Heading';

@@ -1,3 +1,5 @@
+import { webcrypto } from 'node:crypto';
+
 import { generate } from './generate';
 import { codeCharset, identityMessages, usernameProblem } from './identity';
 
@@ -8,7 +10,9 @@ test.each<[string, string, string]>([
   ['Arabic letters with their vowel marks', 'مُحَمَّد١٢', 'محمد١٢'],
 ])('a code is drawn from the whole characters of %s', (_case, username, charset) => {
   expect(codeCharset(username)).toBe(charset);
-  const code = generate({ length: 4, charset: codeCharset(username) })[0];
+  const code = generate({ length: 4, charset: codeCharset(username) }, (words) =>
+    webcrypto.getRandomValues(words),
+  )[0];
   expect([...code].every((unit) => charset.includes(unit))).toBe(true);
 });
 

@@ -1,4 +1,4 @@
-import type { LedgerEntry } from '../domain/ledger';
+import type { LedgerEntry } from './ledger';
 
 /** The node at `users/<uid>`, written whole once at sign-up. */
 export interface UserRecord {

@@ -1,5 +1,3 @@
-import { fillRandom } from './fillRandom';
-
 const namedCharsets: Readonly<Record<string, string>> = {
   numbers: '0123456789',
   alphabetic: 'abcdefghijklmnopqrstuvwxyzABCDEFGHIJKLMNOPQRSTUVWXYZ',
@@ -26,11 +24,17 @@ export function charset(name: string): string | undefined {
     : undefined;
 }
 
+/**
+ * Fills `words` from a cryptographic source. Each platform has its own, so the
+ * caller gives it: the browser's or Node's `crypto`, or the phone's module.
+ */
+export type FillRandom = (words: Uint32Array) => void;
+
 const UINT32_RANGE = 2 ** 32;
 
 // A uniform index below `size`, from a cryptographic source: the secret code
 // proves who a referrer is, so it must not be guessable.
-function randomIndex(size: number): number {
+function randomIndex(size: number, fillRandom: FillRandom): number {
   // Rejection sampling keeps every index equally likely.
   const limit = UINT32_RANGE - (UINT32_RANGE % size);
   const word = new Uint32Array(1);
@@ -40,10 +44,16 @@ function randomIndex(size: number): number {
   return word[0] % size;
 }
 
-function makeCode(chars: string, pattern: string, prefix: string, postfix: string): string {
+function makeCode(
+  chars: string,
+  pattern: string,
+  prefix: string,
+  postfix: string,
+  fillRandom: FillRandom,
+): string {
   let body = '';
   for (const symbol of pattern.split('')) {
-    body += symbol === '#' ? chars[randomIndex(chars.length)] : symbol;
+    body += symbol === '#' ? chars[randomIndex(chars.length, fillRandom)] : symbol;
   }
   return prefix + body + postfix;
 }
@@ -52,7 +62,7 @@ function makeCode(chars: string, pattern: string, prefix: string, postfix: strin
  * `count` distinct random codes. Positions of texts are UTF-16 code units, as
  * everywhere else in the app's text rules.
  */
-export function generate(options: GenerateOptions = {}): string[] {
+export function generate(options: GenerateOptions, fillRandom: FillRandom): string[] {
   const count = options.count || 1;
   const length = options.length || 8;
   const chars = options.charset || namedCharsets.alphanumeric;
@@ -68,7 +78,7 @@ export function generate(options: GenerateOptions = {}): string[] {
 
   const codes = new Set<string>();
   while (codes.size < count) {
-    codes.add(makeCode(chars, pattern, prefix, postfix));
+    codes.add(makeCode(chars, pattern, prefix, postfix, fillRandom));
   }
   return [...codes];
 }

@@ -1,4 +1,9 @@
-import { charset, generate, type GenerateOptions } from './generate';
+import { webcrypto } from 'node:crypto';
+
+import { charset, type FillRandom, generate as draw, type GenerateOptions } from './generate';
+
+const fromCrypto: FillRandom = (words) => webcrypto.getRandomValues(words);
+const generate = (options: GenerateOptions = {}) => draw(options, fromCrypto);
 
 const FAILS = 'Not possible to generate requested number of codes.';
 
@@ -49,11 +54,13 @@ test.each<[string, GenerateOptions | undefined, Outcome]>([
   codes.forEach((code) => expect(code).toMatch(outcome.codes));
 });
 
-test('the draw uses the cryptographic source where there is one', () => {
+test('the draw takes its words from the source it is given, never from Math.random', () => {
   const random = jest.spyOn(Math, 'random');
+  const source = jest.fn(fromCrypto);
   try {
-    generate({ length: 16 });
+    draw({ length: 16 }, source);
     expect(random).not.toHaveBeenCalled();
+    expect(source).toHaveBeenCalledTimes(16);
   } finally {
     random.mockRestore();
   }
