@@ -51,7 +51,7 @@ const failures: [string, unknown, Outcome][] = [
   [
     'no answer',
     serviceError('auth/network-request-failed', 'reader@example.com ab12'),
-    { kind: 'unreachable' },
+    { kind: 'unreachable', message: 'reader@example.com ab12' },
   ],
   ['any other failure', new TypeError('reader@example.com ab12'), { kind: 'failed' }],
 ];

@@ -6,8 +6,11 @@ import { logFailure } from './log';
 export type Failure =
   /** The service said no, in its own words, which are meant for people. */
   | { kind: 'refused'; message: string }
-  /** No answer: the service could not be reached, or did not answer in time. */
-  | { kind: 'unreachable' }
+  /**
+   * No answer: the service could not be reached (its message says so, and the
+   * screens show it as they show a refusal's), or did not answer in time.
+   */
+  | { kind: 'unreachable'; message?: string }
   /** Anything else; the log has its code. */
   | { kind: 'failed' };
 
@@ -24,9 +27,10 @@ function isServiceError(error: unknown): error is Error & { code: string } {
  * unexpected one in the log.
  */
 export function failureOf(what: string, error: unknown): Failure {
+  if (error instanceof Unanswered) return { kind: 'unreachable' };
   // The auth service reports a connection that failed or a request that timed out so.
-  if (error instanceof Unanswered || hasCode(error, 'auth/network-request-failed')) {
-    return { kind: 'unreachable' };
+  if (hasCode(error, 'auth/network-request-failed') && error instanceof Error) {
+    return { kind: 'unreachable', message: error.message };
   }
   if (isServiceError(error)) return { kind: 'refused', message: error.message };
   logFailure(what, error);

@@ -9,7 +9,8 @@ jest.setTimeout(90000);
 // The password every account made by newMember has.
 const MEMBER_PASSWORD = 'secret-password';
 const WEAK_PASSWORD = 'Firebase: Password should be at least 6 characters (auth/weak-password).';
-const UNREACHABLE = 'The service could not be reached. Check your connection and try again.';
+// The auth service's own words for a connection that failed.
+const UNREACHABLE = 'Firebase: Error (auth/network-request-failed).';
 
 const apps = browserForFile();
 const secrets: string[] = [MEMBER_PASSWORD];

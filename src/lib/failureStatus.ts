@@ -1,7 +1,7 @@
 import type { Failure } from '../../backend';
 
 interface Words {
-  /** What the status line says when the service gave no answer. */
+  /** What the status line says when no answer came, not even the service's own. */
   unreachable?: string;
   /** What it says for any other failure, which the log has. */
   failed: string;
@@ -10,8 +10,8 @@ interface Words {
 const UNREACHABLE = 'The service could not be reached. Check your connection and try again.';
 
 /**
- * The status line of a form whose operation was not done. A refusal shows the
- * service's own message, unchanged: it is meant for people.
+ * The status line of a form whose operation was not done. Whatever the service
+ * said, a refusal or a lost connection, shows as it said it.
  */
 export function failureStatus(
   failure: Failure,
@@ -21,7 +21,7 @@ export function failureStatus(
     case 'refused':
       return failure.message;
     case 'unreachable':
-      return unreachable;
+      return failure.message ?? unreachable;
     case 'failed':
       return failed;
   }

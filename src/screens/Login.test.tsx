@@ -67,6 +67,10 @@ test('a refused sign-in shows the service message and keeps the form', async () 
 
 test.each<[Outcome, string]>([
   [
+    { kind: 'unreachable', message: 'Firebase: Error (auth/network-request-failed).' },
+    'Firebase: Error (auth/network-request-failed).',
+  ],
+  [
     { kind: 'unreachable' },
     'The service could not be reached. Check your connection and try again.',
   ],

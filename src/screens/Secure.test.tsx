@@ -97,6 +97,10 @@ test('while saving it says so, and a refusal shows the service text without sign
 
 test.each<[PasswordChange, string]>([
   [
+    { kind: 'unreachable', message: 'Firebase: Error (auth/network-request-failed).' },
+    'Firebase: Error (auth/network-request-failed).',
+  ],
+  [
     { kind: 'unreachable' },
     'The service could not be reached. Check your connection and try again.',
   ],
