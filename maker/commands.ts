@@ -23,6 +23,7 @@ export type Command =
   | { name: 'show'; username: string; secret: boolean }
   | { name: 'pending' }
   | { name: 'index-orders' }
+  | { name: 'migrate' }
   | { name: 'grant'; email: string };
 
 /** Whom `find` looks for: by a coupon code, an e-mail address or a secret code. */
@@ -61,6 +62,7 @@ export const USAGE = [
   '  report --from <YYYY-MM-DD> --to <YYYY-MM-DD> [--csv <file>]',
   '                                  totals per kind and offer; every entry of the period to a file',
   '  index-orders                    once: enter the references of earlier entries in the order index',
+  "  migrate                         once: move the records' entries to the ledger's own node",
   '  grant <email>                   give an account the maker claim',
   '',
   'The maker signs in with MAKER_EMAIL and MAKER_PASSWORD, or is asked for them.',
@@ -373,6 +375,9 @@ export function parseCommand(argv: readonly string[]): Command {
     case 'index-orders':
       expectArguments('index-orders', values, []);
       return { name: 'index-orders' };
+    case 'migrate':
+      expectArguments('migrate', values, []);
+      return { name: 'migrate' };
     case 'grant':
       expectArguments('grant', values, ['email']);
       return { name: 'grant', email: values[0] };

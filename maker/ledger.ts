@@ -1,7 +1,7 @@
 import { type Database, onValue, push, ref, serverTimestamp, update } from 'firebase/database';
 
 import { isDatabaseKey } from '../domain/keys';
-import { entriesPath, NO_TRANSFER_PENDING, userPath } from '../domain/records';
+import { entriesPath, NO_TRANSFER_PENDING, recordEntriesPath, userPath } from '../domain/records';
 import { type EntryKind, type LedgerEntry, referenceEntryId } from '../domain/ledger';
 import { toCents, toDollars } from '../domain/money';
 import { isPermissionDenied, MakerError } from './errors';
@@ -382,6 +382,44 @@ export async function indexEarlierEntries(
     );
   }
   return { indexed, doubled };
+}
+
+// Entries moved in one update: a referrer's ledger goes out in a few updates
+// at most, each small enough to send quickly.
+const MOVED_AT_ONCE = 200;
+
+/**
+ * Moves every entry that a record still holds to the ledger's own node, each
+ * one in the same update that removes it from the record, which the rules
+ * accept only for the unchanged entry: a run cut off at any point leaves each
+ * entry in exactly one of the two places, and is simply run again.
+ */
+export async function moveEntriesOut(
+  db: Database,
+  onMoved: (moved: number) => void = () => undefined,
+): Promise<{ referrers: number; entries: number }> {
+  const users = await readValue(db, 'users', 'the records');
+  let referrers = 0;
+  let entries = 0;
+  for (const [uid, record] of Object.entries(isRecord(users) ? users : {})) {
+    if (!isRecord(record) || !isRecord(record.entries)) continue;
+    const ids = Object.keys(record.entries).filter((id) => isRecord(legacyEntryOf(record, id)));
+    if (ids.length === 0) continue;
+    referrers += 1;
+    for (let start = 0; start < ids.length; start += MOVED_AT_ONCE) {
+      const changes: Record<string, unknown> = {};
+      for (const id of ids.slice(start, start + MOVED_AT_ONCE)) {
+        changes[`${entriesPath(uid)}/${id}`] = legacyEntryOf(record, id);
+        changes[`${recordEntriesPath(uid)}/${id}`] = null;
+      }
+      await withTimeout(update(ref(db), changes), 'the move').catch((error: unknown) => {
+        throw refused(error, `the move of the entries of ${shown(record.username)}`);
+      });
+      entries += Object.keys(changes).length / 2;
+      onMoved(entries);
+    }
+  }
+  return { referrers, entries };
 }
 
 export interface HistoryLine {

@@ -11,7 +11,13 @@ import { grantMaker } from './grant';
 import { applyImport, planImport, planLines } from './importOrders';
 import { type OrdersFile, readOrdersFile } from './ordersFile';
 import { entriesCsv, entriesIn, reportLines, writeNewFile } from './periodReport';
-import { addEntry, type EntryRequest, historyOf, indexEarlierEntries } from './ledger';
+import {
+  addEntry,
+  type EntryRequest,
+  historyOf,
+  indexEarlierEntries,
+  moveEntriesOut,
+} from './ledger';
 import {
   type FoundReferrer,
   isRecord,
@@ -299,6 +305,14 @@ function prepare(io: MakerIo, command: DatabaseCommand): Step {
               `paid twice (the index names ${shown(first.username ?? first.uid)}).`,
           );
         }
+        return 0;
+      };
+    case 'migrate':
+      return async (db) => {
+        const { referrers, entries } = await moveEntriesOut(db, (moved) =>
+          io.out(`Moved ${moved} entries so far.`),
+        );
+        io.out(`Moved ${entries} entries of ${referrers} referrers to the ledger; none are left.`);
         return 0;
       };
     case 'import':
