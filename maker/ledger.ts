@@ -388,11 +388,69 @@ export async function indexEarlierEntries(
 // at most, each small enough to send quickly.
 const MOVED_AT_ONCE = 200;
 
+/** The entries that the record of `uid` still holds, by id. */
+async function entriesLeftIn(db: Database, uid: string): Promise<Map<string, StoredRecord>> {
+  const held = await readValue(db, recordEntriesPath(uid), 'the entries of a record');
+  return new Map(
+    Object.entries(isRecord(held) ? held : {}).filter((pair): pair is [string, StoredRecord] =>
+      isRecord(pair[1]),
+    ),
+  );
+}
+
+function sameIds(a: ReadonlyMap<string, unknown>, b: ReadonlyMap<string, unknown>): boolean {
+  return a.size === b.size && [...a.keys()].every((id) => b.has(id));
+}
+
+/**
+ * Moves the entries `left` of the record of `uid` out, a batch an update. A
+ * refused batch is the usual sign of another run moving the same entries: the
+ * record is read again and what it still holds is moved; only a refusal that
+ * leaves the record as it was is one. Gives the count this run moved.
+ */
+async function moveEntriesOf(
+  db: Database,
+  uid: string,
+  username: unknown,
+  held: Map<string, StoredRecord>,
+  onMoved: (count: number) => void,
+): Promise<number> {
+  let left = held;
+  let moved = 0;
+  while (left.size > 0) {
+    const batch = [...left].slice(0, MOVED_AT_ONCE);
+    const changes: Record<string, unknown> = {};
+    for (const [id, entry] of batch) {
+      changes[`${entriesPath(uid)}/${id}`] = entry;
+      changes[`${recordEntriesPath(uid)}/${id}`] = null;
+    }
+    try {
+      await withTimeout(update(ref(db), changes), 'the move');
+      for (const [id] of batch) left.delete(id);
+      moved += batch.length;
+      onMoved(batch.length);
+    } catch (error) {
+      if (!isPermissionDenied(error)) throw error;
+      const seen = left;
+      left = await entriesLeftIn(db, uid);
+      // The connection's copy can lag the refusal by a moment.
+      for (let look = 1; look < CATCH_UP_LOOKS && sameIds(left, seen); look += 1) {
+        await sleep(CATCH_UP_PAUSE_MS * look);
+        left = await entriesLeftIn(db, uid);
+      }
+      if (sameIds(left, seen))
+        throw refused(error, `the move of the entries of ${shown(username)}`);
+    }
+  }
+  return moved;
+}
+
 /**
  * Moves every entry that a record still holds to the ledger's own node, each
  * one in the same update that removes it from the record, which the rules
  * accept only for the unchanged entry: a run cut off at any point leaves each
- * entry in exactly one of the two places, and is simply run again.
+ * entry in exactly one of the two places, and is simply run again; two runs at
+ * once share the work. Gives what this run moved.
  */
 export async function moveEntriesOut(
   db: Database,
@@ -403,21 +461,17 @@ export async function moveEntriesOut(
   let entries = 0;
   for (const [uid, record] of Object.entries(isRecord(users) ? users : {})) {
     if (!isRecord(record) || !isRecord(record.entries)) continue;
-    const ids = Object.keys(record.entries).filter((id) => isRecord(legacyEntryOf(record, id)));
-    if (ids.length === 0) continue;
-    referrers += 1;
-    for (let start = 0; start < ids.length; start += MOVED_AT_ONCE) {
-      const changes: Record<string, unknown> = {};
-      for (const id of ids.slice(start, start + MOVED_AT_ONCE)) {
-        changes[`${entriesPath(uid)}/${id}`] = legacyEntryOf(record, id);
-        changes[`${recordEntriesPath(uid)}/${id}`] = null;
-      }
-      await withTimeout(update(ref(db), changes), 'the move').catch((error: unknown) => {
-        throw refused(error, `the move of the entries of ${shown(record.username)}`);
-      });
-      entries += Object.keys(changes).length / 2;
+    const held = new Map(
+      Object.keys(record.entries).flatMap((id) => {
+        const entry = legacyEntryOf(record, id);
+        return entry === undefined ? [] : [[id, entry] as const];
+      }),
+    );
+    const moved = await moveEntriesOf(db, uid, record.username, held, (count) => {
+      entries += count;
       onMoved(entries);
-    }
+    });
+    if (moved > 0) referrers += 1;
   }
   return { referrers, entries };
 }

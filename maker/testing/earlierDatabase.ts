@@ -2,7 +2,25 @@ import { readFileSync } from 'node:fs';
 import net from 'node:net';
 import path from 'node:path';
 
+import { deleteApp, initializeApp, setLogLevel } from 'firebase/app';
+import {
+  connectAuthEmulator,
+  inMemoryPersistence,
+  initializeAuth,
+  signInWithEmailAndPassword,
+  signOut,
+} from 'firebase/auth';
+import {
+  connectDatabaseEmulator,
+  type Database,
+  forceWebSockets,
+  getDatabase,
+} from 'firebase/database';
+
+import { uniqueName } from '../../backend/testing/uniqueName.mjs';
+import { emulators, firebaseSettings } from '../../constants/config';
 import { seedWrites, type SeedWrite } from './seed';
+import type { Account } from './tool';
 
 // A database server of its own, in this process, holding what was stored
 // before today's rules: records without a code claim, codes shared between
@@ -12,6 +30,7 @@ import { seedWrites, type SeedWrite } from './seed';
 
 interface Server {
   setRules(rules: object): void;
+  getValue(): Promise<unknown>;
   close(): Promise<void>;
 }
 
@@ -32,7 +51,32 @@ function freePort(): Promise<number> {
 
 export interface EarlierDatabase {
   port: number;
+  /** Everything stored, as the server holds it, past the rules. */
+  stored(): Promise<unknown>;
+  /** A connection of the SDK to this database, signed in as `account`. */
+  signedIn(account: Account): Promise<{ db: Database; close(): Promise<void> }>;
   close(): Promise<void>;
+}
+
+// The refusals that the tests provoke are what they expect: no warning for each.
+setLogLevel('error');
+
+async function connection(port: number, account: Account) {
+  if (emulators === null) throw new Error('These helpers need the local emulators.');
+  const app = initializeApp(firebaseSettings, uniqueName('earlier'));
+  const auth = initializeAuth(app, { persistence: inMemoryPersistence });
+  connectAuthEmulator(auth, emulators.auth, { disableWarnings: true });
+  forceWebSockets();
+  const db = getDatabase(app);
+  connectDatabaseEmulator(db, '127.0.0.1', port);
+  await signInWithEmailAndPassword(auth, account.email, account.password);
+  return {
+    db,
+    close: async () => {
+      await signOut(auth);
+      await deleteApp(app);
+    },
+  };
 }
 
 /** A database holding `writes`, made before the rules, now under the project's rules. */
@@ -49,5 +93,10 @@ export async function earlierDatabase(writes: readonly SeedWrite[]): Promise<Ear
     await server.close();
     throw error;
   }
-  return { port, close: () => server.close() };
+  return {
+    port,
+    stored: () => server.getValue(),
+    signedIn: (account) => connection(port, account),
+    close: () => server.close(),
+  };
 }

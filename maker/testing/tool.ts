@@ -33,23 +33,36 @@ export async function runTool(args: readonly string[], env: Settings = {}): Prom
 
 const root = path.resolve(__dirname, '..', '..');
 
+/** When a run of `runToolProcess` is cut off: after a time, counted from a line of its output. */
+export interface Cut {
+  afterMs: number;
+  /** The count starts when the output first matches; from the start without it. */
+  from?: RegExp;
+}
+
 /**
  * Runs `npm run maker -- ...args` as its own process, against `databasePort`.
- * With `killAfterMs`, the process is killed that long after it starts, as a
- * closed terminal would end it; its exit code is then null.
+ * With `cut`, the tool is killed at that moment, as a closed terminal ends it;
+ * its exit code is then null.
  */
 export function runToolProcess(
   args: readonly string[],
   env: Settings,
   databasePort = process.env.DATABASE_PORT || '9000',
-  killAfterMs?: number,
+  cut?: number | Cut,
 ): Promise<{ code: number | null; out: string; err: string }> {
+  const { afterMs, from } =
+    typeof cut === 'number' ? { afterMs: cut, from: undefined } : (cut ?? {});
   return new Promise((resolve) => {
+    // The tool runs in a process that tsx starts beside its own: killing tsx
+    // alone would leave the tool running on. A group of its own is killed whole,
+    // as a closed terminal's hang-up reaches every process of its group.
     const child = spawn(
       process.execPath,
       [path.join(root, 'node_modules', 'tsx', 'dist', 'cli.mjs'), 'maker/cli.ts', ...args],
       {
         cwd: root,
+        detached: true,
         env: {
           ...process.env,
           EXPO_PUBLIC_AUTH_EMULATOR_URL: `http://127.0.0.1:${process.env.AUTH_PORT || 9099}`,
@@ -61,17 +74,46 @@ export function runToolProcess(
         stdio: ['ignore', 'pipe', 'pipe'],
       },
     );
+    const group = child.pid ?? 0;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const startCount = () => {
+      if (afterMs === undefined || timer !== undefined) return;
+      timer = setTimeout(() => killGroup(group), afterMs);
+    };
     let out = '';
     let err = '';
-    child.stdout.on('data', (chunk) => (out += String(chunk)));
+    child.stdout.on('data', (chunk) => {
+      out += String(chunk);
+      if (from?.test(out)) startCount();
+    });
     child.stderr.on('data', (chunk) => (err += String(chunk)));
-    const timer =
-      killAfterMs === undefined ? undefined : setTimeout(() => child.kill('SIGKILL'), killAfterMs);
+    if (from === undefined) startCount();
     child.on('exit', (code) => {
       clearTimeout(timer);
-      resolve({ code, out, err });
+      // Whatever of the group outlives tsx goes with it, and is gone before the next run.
+      killGroup(group);
+      void groupGone(group).then(() => resolve({ code, out, err }));
     });
   });
+}
+
+function killGroup(group: number): void {
+  try {
+    process.kill(-group, 'SIGKILL');
+  } catch {
+    // The group has ended already.
+  }
+}
+
+async function groupGone(group: number): Promise<void> {
+  for (;;) {
+    try {
+      process.kill(-group, 0);
+    } catch {
+      return;
+    }
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
 }
 
 export interface Account {
