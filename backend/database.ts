@@ -1,7 +1,9 @@
 import { goOnline, onValue, ref } from 'firebase/database';
 
+import type { LedgerEntry } from '../domain/ledger';
 import { connection } from './connection';
-import { readOnceFrom } from './oneTimeRead';
+import { ledgerPage, pageEntries, type PageEnd } from './ledgerPages';
+import { readOnceFrom, snapshotOnce } from './oneTimeRead';
 
 /**
  * Opens the database connection now rather than at the first read: a form
@@ -36,4 +38,29 @@ export function watchValue<T>(
     (snapshot) => onChange(snapshot.exists() ? (snapshot.val() as T) : null),
     onError,
   );
+}
+
+/**
+ * Follows the newest page of the ledger of `uid`: `onChange` gets its entries
+ * now and after every change (a new entry comes in, the oldest of the page
+ * goes out of it), until the returned function is called.
+ */
+export function watchNewestEntries(
+  uid: string,
+  onChange: (entries: Record<string, LedgerEntry>) => void,
+  onError: (error: Error) => void,
+): () => void {
+  return onValue(
+    ledgerPage(connection().db, uid),
+    (snapshot) => onChange(pageEntries<LedgerEntry>(snapshot)),
+    onError,
+  );
+}
+
+/** The page of the ledger of `uid` just older than `before`. */
+export async function readEntriesBefore(
+  uid: string,
+  before: PageEnd,
+): Promise<Record<string, LedgerEntry>> {
+  return pageEntries<LedgerEntry>(await snapshotOnce(ledgerPage(connection().db, uid, before)));
 }

@@ -4,6 +4,7 @@
 export * from './operations';
 export type { AppUser } from './auth';
 export type { Failure, Outcome } from './outcome';
+export type { PageEnd } from './ledgerPages';
 export type { PasswordChange } from './password';
 export type { PendingSignUp } from './pendingSignUp';
 export type { SignUpDetails, SignUpForm, SignUpOutcome } from './signUp';

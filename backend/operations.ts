@@ -4,7 +4,7 @@
 
 export { signIn, signOut, watchUser } from './auth';
 export { openBackend } from './connection';
-export { openDatabase, watchValue } from './database';
+export { openDatabase, readEntriesBefore, watchNewestEntries, watchValue } from './database';
 export { changePassword, sendPasswordReset } from './password';
 export { preconnectAuth } from './preconnect';
 export { finishSignUp, interruptedSignUp, signUp, unfinishedSignUp } from './signUp';

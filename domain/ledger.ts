@@ -70,3 +70,42 @@ export function hasUnseenCharacters(text: string): boolean {
 export function entriesTotal(entries: readonly Pick<LedgerEntry, 'amount'>[]): number {
   return entries.reduce((sum, entry) => sum + toCents(entry.amount), 0);
 }
+
+/** An entry under its id, as a history lists it. */
+export interface Listed<E extends { readonly at?: unknown }> {
+  id: string;
+  entry: E;
+}
+
+/**
+ * Newest first. Entries of the same millisecond fall back on their ids, which
+ * grow with time for fresh ones, so the order never changes between readings;
+ * it is the ledger's own order by time, turned round.
+ */
+export function newerFirst<E extends { readonly at?: unknown }>(
+  a: Listed<E>,
+  b: Listed<E>,
+): number {
+  return Number(b.entry.at) - Number(a.entry.at) || (a.id < b.id ? 1 : a.id > b.id ? -1 : 0);
+}
+
+/**
+ * What a history lists of a ledger read a page at a time, newest first: the
+ * entries read so far and those that a record made before the ledger's own
+ * node still holds. While older pages remain unread, the list stops at the
+ * oldest entry read, so that an earlier entry never shows above a later one
+ * that is still to come. An entry seen in both places, as it moves, is listed once.
+ */
+export function listedEntries<E extends { readonly at?: unknown }>(
+  read: readonly Listed<E>[],
+  earlier: readonly Listed<E>[],
+  allRead: boolean,
+): Listed<E>[] {
+  const ledger = [...read].sort(newerFirst);
+  const oldest = ledger.at(-1);
+  const ids = new Set(ledger.map(({ id }) => id));
+  const all = [...ledger, ...earlier.filter(({ id }) => !ids.has(id))].sort(newerFirst);
+  return allRead || oldest === undefined
+    ? all
+    : all.filter((listed) => newerFirst(listed, oldest) <= 0);
+}

@@ -34,6 +34,9 @@ export function entriesPath(uid: string): string {
   return `entries/${uid}`;
 }
 
+/** How many entries the app's History and the tool's history read at a time. */
+export const LEDGER_PAGE = 50;
+
 /** Where a record made before the ledger's own node holds its entries. */
 export function recordEntriesPath(uid: string): string {
   return `${userPath(uid)}/entries`;

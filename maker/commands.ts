@@ -18,7 +18,7 @@ export type Command =
       reference?: string;
       note: string;
     }
-  | { name: 'history'; username: string }
+  | { name: 'history'; username: string; all: boolean }
   | { name: 'set-status'; username: string; status: string }
   | { name: 'show'; username: string; secret: boolean }
   | { name: 'pending' }
@@ -55,7 +55,7 @@ export const USAGE = [
   '  correction <username> <+/-amount> [--ref <reference>] --note <text>',
   '                                  fix a mistake, never below 0',
   '                                  (the same --ref makes a change once, across all referrers)',
-  "  history <username>              a referrer's entries, newest first",
+  "  history <username> [--all]      a referrer's newest entries; --all every one",
   '  set-status <username> <text>    set the transfer status ("Paid", or "Not Agree" to close)',
   "  show <username> [--secret]      a referrer's record; the secret code only with --secret",
   '  pending                         open transfer requests, and balances of 50$ or more',
@@ -339,7 +339,7 @@ export function parseCommand(argv: readonly string[]): Command {
   if (name === 'report') return reportCommand(rest);
   const options = rest.filter((value) => value.startsWith('--'));
   const values = rest.filter((value) => !value.startsWith('--'));
-  const allowed = name === 'show' ? ['--secret'] : [];
+  const allowed = name === 'show' ? ['--secret'] : name === 'history' ? ['--all'] : [];
   const unknown = options.filter((option) => !allowed.includes(option));
   // A status text is taken as typed, even one that starts with "--".
   const takesTextAsTyped = name === 'set-status';
@@ -357,7 +357,7 @@ export function parseCommand(argv: readonly string[]): Command {
       return { name: 'help' };
     case 'history':
       expectArguments('history', values, ['username']);
-      return { name: 'history', username: username(values[0]) };
+      return { name: 'history', username: username(values[0]), all: options.includes('--all') };
     case 'set-status':
       expectArguments(
         'set-status',

@@ -1,11 +1,26 @@
 import { type Database, onValue, push, ref, serverTimestamp, update } from 'firebase/database';
 
+import { ledgerPage, pageEntries } from '../backend/ledgerPages';
+import { snapshotOnce } from '../backend/oneTimeRead';
 import { isDatabaseKey } from '../domain/keys';
-import { entriesPath, NO_TRANSFER_PENDING, recordEntriesPath, userPath } from '../domain/records';
-import { type EntryKind, type LedgerEntry, referenceEntryId } from '../domain/ledger';
+import {
+  type EntryKind,
+  type LedgerEntry,
+  listedEntries,
+  newerFirst,
+  referenceEntryId,
+} from '../domain/ledger';
+import {
+  entriesPath,
+  LEDGER_PAGE,
+  NO_TRANSFER_PENDING,
+  recordEntriesPath,
+  userPath,
+} from '../domain/records';
 import { toCents, toDollars } from '../domain/money';
 import { isPermissionDenied, MakerError } from './errors';
 import {
+  answered,
   isRecord,
   readValue,
   type Referrer,
@@ -483,19 +498,35 @@ export interface HistoryLine {
 
 /** Entries by id, newest first: a ledger, or a record's own before it migrated, or both. */
 export function entriesNewestFirst(...sources: unknown[]): HistoryLine[] {
-  return sources
-    .flatMap((entries) => Object.entries(isRecord(entries) ? entries : {}))
-    .filter((pair): pair is [string, StoredRecord] => isRecord(pair[1]))
-    .map(([id, entry]) => ({ id, entry }))
-    .sort((a, b) => Number(b.entry.at) - Number(a.entry.at) || b.id.localeCompare(a.id));
+  return sources.flatMap(linesOf).sort(newerFirst);
 }
 
-/** The referrer's entries, newest first. */
+function linesOf(entries: unknown): HistoryLine[] {
+  return Object.entries(isRecord(entries) ? entries : {})
+    .filter((pair): pair is [string, StoredRecord] => isRecord(pair[1]))
+    .map(([id, entry]) => ({ id, entry }));
+}
+
+/**
+ * The referrer's entries, newest first, read a page at a time: the newest
+ * page, or with `all` every page. `more` says that older entries were left unread.
+ */
 export async function historyOf(
   db: Database,
   username: string,
-): Promise<{ referrer: Referrer; lines: HistoryLine[] }> {
+  all: boolean,
+): Promise<{ referrer: Referrer; lines: HistoryLine[]; more: boolean }> {
   const referrer = await referrerNamed(db, username);
-  const ledger = await readValue(db, entriesPath(referrer.uid), 'the history');
-  return { referrer, lines: entriesNewestFirst(referrer.record.entries, ledger) };
+  const read: HistoryLine[] = [];
+  let more = true;
+  while (more && (all || read.length === 0)) {
+    const oldest = read.at(-1);
+    const before =
+      oldest === undefined ? undefined : { id: oldest.id, at: Number(oldest.entry.at) };
+    const page = await answered(snapshotOnce(ledgerPage(db, referrer.uid, before)), 'the history');
+    const lines = linesOf(pageEntries(page)).sort(newerFirst);
+    read.push(...lines);
+    more = lines.length === LEDGER_PAGE;
+  }
+  return { referrer, lines: listedEntries(read, linesOf(referrer.record.entries), !more), more };
 }

@@ -1,7 +1,7 @@
 import { ref, update } from 'firebase/database';
 
-import { newUserRecord } from '../backend/records';
-import type { LedgerEntry } from '../domain/ledger';
+import { newUserRecord } from '../domain/records';
+import { type LedgerEntry, newerFirst } from '../domain/ledger';
 import { toCents, toDollars } from '../domain/money';
 import { earlierDatabase, type EarlierDatabase } from './testing/earlierDatabase';
 import { type Account, type Cut, newMaker, runToolProcess, signedInAs } from './testing/tool';
@@ -89,6 +89,20 @@ async function expectMoved(database: EarlierDatabase, referrers: readonly Seeded
   }
 }
 
+/** The entry ids of a ledger, newest first. */
+const newestFirst = (entries: Ledger) =>
+  Object.entries(entries)
+    .map(([id, entry]) => ({ id, entry }))
+    .sort(newerFirst)
+    .map(({ id }) => id);
+
+/** The entry ids that `history` prints, top to bottom. */
+const idsIn = (out: string) =>
+  out
+    .split('\n')
+    .slice(2)
+    .flatMap((line) => /\s(order:\d+|-n\d{4})\s/.exec(line)?.[1] ?? []);
+
 /** How many entries a run says it moved. */
 const movedBy = (out: string) => Number(/Moved (\d+) entries of/.exec(out)?.[1]);
 
@@ -115,12 +129,28 @@ describe('migrate over several referrers with hundreds of entries each', () => {
   test('cut off at a random moment of the move and run again, moves each entry once', async () => {
     const cut = await tool(['migrate'], { from: /so far/, afterMs: Math.random() * 600 });
     expect(cut.code).toBeNull();
+    // Half moved, the history reads both places: from the newest page down to the
+    // oldest entry read (with all that the record holds above it), or every entry once.
+    for (const { username, entries } of referrers) {
+      const all = newestFirst(entries);
+      const newest = await tool(['history', username]);
+      const shown = idsIn(newest.out);
+      expect(shown).toEqual(all.slice(0, shown.length));
+      expect(shown.length).toBeGreaterThanOrEqual(50);
+      expect(newest.out.includes(`every entry: history ${username} --all`)).toBe(
+        shown.length < all.length,
+      );
+      expect(idsIn((await tool(['history', username, '--all'])).out)).toEqual(all);
+    }
     const finished = await tool(['migrate']);
     expect(finished).toMatchObject({ code: 0, err: '' });
     expect(finished.out).toContain('none are left');
     expect(movedBy(finished.out)).toBeLessThan(total);
     expect((await tool(['migrate'])).out).toContain('Moved 0 entries of 0 referrers');
     await expectMoved(database, referrers);
+    const [moved] = referrers;
+    const newest = await tool(['history', moved.username]);
+    expect(idsIn(newest.out)).toEqual(newestFirst(moved.entries).slice(0, 50));
 
     // The moved ledger takes the next credit under the rules of the new shape.
     const [first] = referrers;

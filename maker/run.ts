@@ -178,8 +178,8 @@ async function ledgerStep(
   return 0;
 }
 
-async function history(io: MakerIo, db: Database, username: string): Promise<number> {
-  const { referrer, lines } = await historyOf(db, username);
+async function history(io: MakerIo, db: Database, username: string, all: boolean): Promise<number> {
+  const { referrer, lines, more } = await historyOf(db, username, all);
   io.out(
     `History of ${shown(referrer.record.username)}, newest first; balance ` +
       `${dollars(referrer.record.balance)}:`,
@@ -199,6 +199,11 @@ async function history(io: MakerIo, db: Database, username: string): Promise<num
       shown(entry.note),
     ]),
   ]).forEach((line) => io.out(line));
+  if (more) {
+    io.out(
+      `The newest ${lines.length} are shown; every entry: history ${shown(referrer.record.username)} --all`,
+    );
+  }
   return 0;
 }
 
@@ -276,7 +281,7 @@ function prepare(io: MakerIo, command: DatabaseCommand): Step {
     case 'correction':
       return (db, makerUid) => ledgerStep(io, db, makerUid, command);
     case 'history':
-      return (db) => history(io, db, command.username);
+      return (db) => history(io, db, command.username, command.all);
     case 'set-status':
       return async (db) => {
         const change = await setStatus(db, command.username, command.status);

@@ -1,4 +1,4 @@
-import { type ReactNode, useRef } from 'react';
+import { type ReactNode, useMemo, useRef } from 'react';
 import {
   type ColorValue,
   ScrollView,
@@ -12,6 +12,7 @@ import { type Edge, useSafeAreaInsets } from 'react-native-safe-area-context';
 import gStyle from '../../constants/gStyle';
 import { useTheme } from '../theme/ThemeContext';
 import LoadingOverlay from './LoadingOverlay';
+import { type EndWatch, ScrolledToEndContext } from './scrolledToEnd';
 import { useKeyboardRoom } from './useKeyboardRoom';
 
 // Under a header and above the tab bar only the sides can meet the notch.
@@ -48,6 +49,45 @@ interface Props {
 }
 
 /**
+ * Where the scrolling stands, and who wants to know when it nears the end: a
+ * list that shows more there, or a short one that wants more to fill the window.
+ */
+function useEndWatch() {
+  return useMemo(() => {
+    const listeners = new Set<() => void>();
+    const at = { offset: 0, frame: 0, content: 0 };
+    const nearEnd = () => at.frame > 0 && at.content - (at.offset + at.frame) < at.frame / 2;
+    const tell = () => {
+      if (nearEnd()) listeners.forEach((listener) => listener());
+    };
+    const watch: EndWatch = {
+      follow(listener) {
+        listeners.add(listener);
+        if (nearEnd()) listener();
+        return () => {
+          listeners.delete(listener);
+        };
+      },
+    };
+    return {
+      watch,
+      scrolled(offset: number, frame: number) {
+        Object.assign(at, { offset, frame });
+        tell();
+      },
+      framed(frame: number) {
+        at.frame = frame;
+        tell();
+      },
+      filled(content: number) {
+        at.content = content;
+        tell();
+      },
+    };
+  }, []);
+}
+
+/**
  * The frame of every scrolling screen: the theme's background, scrolling that
  * keeps the keyboard up while a tap lands, room for the keyboard with the
  * focused field scrolled above it, and the safe-area edges that no header or
@@ -67,6 +107,7 @@ export default function Screen({
   const frameRef = useRef<View>(null);
   const scrollRef = useRef<ScrollView>(null);
   const keyboard = useKeyboardRoom(frameRef, scrollRef);
+  const ends = useEndWatch();
   // Each free edge gets the inset on top of the content's own padding on that
   // side, however the content's style gives it.
   const own = StyleSheet.flatten(contentStyle);
@@ -95,7 +136,12 @@ export default function Screen({
       <ScrollView
         ref={scrollRef}
         style={frame}
-        onScroll={(event) => keyboard.followScroll(event.nativeEvent.contentOffset.y)}
+        onScroll={({ nativeEvent }) => {
+          keyboard.followScroll(nativeEvent.contentOffset.y);
+          ends.scrolled(nativeEvent.contentOffset.y, nativeEvent.layoutMeasurement.height);
+        }}
+        onLayout={(event) => ends.framed(event.nativeEvent.layout.height)}
+        onContentSizeChange={(_width, height) => ends.filled(height)}
         scrollEventThrottle={16}
         contentContainerStyle={[contentStyle, safe]}
         keyboardShouldPersistTaps="handled"
@@ -103,7 +149,7 @@ export default function Screen({
         role={scrollLabel === undefined ? undefined : 'region'}
         aria-label={scrollLabel}
       >
-        {children}
+        <ScrolledToEndContext.Provider value={ends.watch}>{children}</ScrolledToEndContext.Provider>
       </ScrollView>
       <LoadingOverlay visible={loading} />
     </View>

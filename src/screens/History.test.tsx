@@ -1,9 +1,9 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, type TextStyle } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { watchValue } from '../../backend';
-import type { LedgerEntry } from '../../domain/ledger';
+import { readEntriesBefore, watchNewestEntries } from '../../backend';
+import { type LedgerEntry, newerFirst } from '../../domain/ledger';
 import colors from '../../constants/colors';
 import type { ThemeName } from '../../constants/theme';
 import { type RecordLoad, SessionContext } from '../session/session';
@@ -17,7 +17,23 @@ const user = testUser;
 const retry = jest.fn();
 
 /** What the referrer's ledger node holds for the next drawing. */
-let ledgerNode: Record<string, LedgerEntry> | null = null;
+let ledgerNode: Record<string, LedgerEntry> = {};
+/** Tells the screen of a change of the newest page, as the live query does. */
+let reportNewest: (() => void) | undefined;
+
+/** The ledger's entries older than `before` (all without it), newest first, at most 50. */
+function pageOf(before?: { id: string; at: number }): Record<string, LedgerEntry> {
+  const listed = Object.entries(ledgerNode)
+    .map(([id, entry]) => ({ id, entry }))
+    .sort(newerFirst)
+    .filter(
+      ({ id, entry }) =>
+        before === undefined ||
+        newerFirst<{ at: number }>({ id, entry }, { id: before.id, entry: before }) > 0,
+    )
+    .slice(0, 50);
+  return Object.fromEntries(listed.map(({ id, entry }) => [id, entry]));
+}
 
 function entry(
   fields: Pick<LedgerEntry, 'kind' | 'amount' | 'balance' | 'at'> & Partial<LedgerEntry>,
@@ -76,11 +92,15 @@ const textStyle = (text: string): TextStyle =>
 
 beforeEach(() => {
   retry.mockClear();
-  ledgerNode = null;
-  jest.mocked(watchValue).mockImplementation((_path, onChange) => {
-    onChange(ledgerNode as Parameters<typeof onChange>[0]);
+  ledgerNode = {};
+  jest.mocked(watchNewestEntries).mockImplementation((_uid, onChange) => {
+    reportNewest = () => onChange(pageOf());
+    reportNewest();
     return () => undefined;
   });
+  jest
+    .mocked(readEntriesBefore)
+    .mockImplementation((_uid, before) => Promise.resolve(pageOf(before)));
 });
 
 test.each<ThemeName>(['light', 'dark'])(
@@ -106,21 +126,15 @@ test.each<ThemeName>(['light', 'dark'])(
 
 test('entries of the same moment keep one order, and a new one comes in on top', async () => {
   const at = new Date(2025, 5, 1, 12, 0).getTime();
-  const sameMoment = {
+  ledgerNode = {
     '-A': entry({ kind: 'credit', amount: 5, balance: 5, at }),
     '-B': entry({ kind: 'correction', amount: -2.5, balance: 2.5, at }),
   };
-  const { rerender } = await render(ui(ready(sameMoment)));
+  await render(ui(ready()));
   expect(shown(/^[+-]\d/)).toEqual(['-2.5$', '+5$']);
 
-  await rerender(
-    ui(
-      ready({
-        ...sameMoment,
-        '-C': entry({ kind: 'credit', amount: 12.5, balance: 15, at: at + 1 }),
-      }),
-    ),
-  );
+  ledgerNode['-C'] = entry({ kind: 'credit', amount: 12.5, balance: 15, at: at + 1 });
+  await act(() => reportNewest?.());
   expect(shown(/^[+-]\d/)).toEqual(['+12.5$', '-2.5$', '+5$']);
   expect(shown(/^(Credit|Payout|Correction)$/)).toEqual(['Credit', 'Correction', 'Credit']);
 });
@@ -129,21 +143,86 @@ test("lists the ledger's own entries with those a record made before it still ho
   const { '-Payout': payout, ...earlier } = ledger;
   ledgerNode = { '-Payout': payout };
   await render(ui(ready(earlier)));
-  expect(jest.mocked(watchValue)).toHaveBeenCalledWith(
-    `entries/${user.uid}`,
+  expect(jest.mocked(watchNewestEntries)).toHaveBeenCalledWith(
+    user.uid,
     expect.any(Function),
     expect.any(Function),
   );
   expect(shown(/^[+-]\d/)).toEqual(['-50$', '+20$', '+30$']);
 });
 
-test('a ledger that cannot be read says so and offers to try again', async () => {
-  jest.mocked(watchValue).mockImplementation((_path, _onChange, onError) => {
+/** Scrolls the screen to its end, as the reader's finger would. */
+async function scrollToEnd() {
+  const area = screen.getByLabelText('History');
+  await fireEvent(area, 'contentSizeChange', 390, 6000);
+  await fireEvent.scroll(area, {
+    nativeEvent: {
+      contentOffset: { y: 5200 },
+      layoutMeasurement: { height: 800 },
+      contentSize: { height: 6000 },
+    },
+  });
+}
+
+test('a long ledger comes a page at a time, older ones at the end, new ones live on top', async () => {
+  const credit = (index: number) =>
+    entry({ kind: 'credit', amount: 1, balance: index + 1, at: 1_000 + index });
+  ledgerNode = Object.fromEntries(
+    Array.from({ length: 120 }, (_unused, index) => [`-e${1000 + index}`, credit(index)]),
+  );
+  // Entries a record still holds, older than the whole ledger: listed only once it is all read.
+  const earlier = { '-old': entry({ kind: 'credit', amount: 1, balance: 0, at: 10 }) };
+  await render(ui(ready(earlier)));
+  const balances = () => shown(/^Balance /).map((text) => Number(text.slice(8, -1)));
+  const newestDown = (from: number, count: number) =>
+    Array.from({ length: count }, (_unused, index) => from - index);
+
+  expect(balances()).toEqual(newestDown(120, 50));
+  expect(readEntriesBefore).not.toHaveBeenCalled();
+
+  await scrollToEnd();
+  expect(readEntriesBefore).toHaveBeenLastCalledWith(user.uid, { id: '-e1070', at: 1070 });
+  expect(balances()).toEqual(newestDown(120, 100));
+
+  ledgerNode['-e1120'] = credit(120);
+  await act(() => reportNewest?.());
+  expect(balances()).toEqual(newestDown(121, 101));
+
+  await scrollToEnd();
+  expect(balances()).toEqual([...newestDown(121, 121), 0]);
+  // The last page was short: there is nothing older to ask for.
+  await scrollToEnd();
+  expect(readEntriesBefore).toHaveBeenCalledTimes(2);
+});
+
+test('after more new entries than a page, the list leaves no gap: it goes on below them', async () => {
+  const credit = (index: number) =>
+    entry({ kind: 'credit', amount: 1, balance: index, at: 1_000 + index });
+  const add = (from: number, to: number) => {
+    for (let index = from; index <= to; index += 1) ledgerNode[`-e${1000 + index}`] = credit(index);
+  };
+  add(1, 60);
+  await render(ui(ready()));
+  // While the connection was down, 55 came in: the newest page holds none of those listed.
+  add(61, 115);
+  await act(() => reportNewest?.());
+  const balances = () => shown(/^Balance /).map((text) => Number(text.slice(8, -1)));
+  expect(balances()).toEqual(Array.from({ length: 50 }, (_unused, index) => 115 - index));
+  await scrollToEnd();
+  expect(balances()).toEqual(Array.from({ length: 100 }, (_unused, index) => 115 - index));
+});
+
+test('a ledger that cannot be read says so, and Try again reads it afresh', async () => {
+  jest.mocked(watchNewestEntries).mockImplementationOnce((_uid, _onChange, onError) => {
     onError(new Error('permission_denied'));
     return () => undefined;
   });
+  ledgerNode = { '-Payout': ledger['-Payout'] };
   await render(ui(ready()));
   expect(screen.getByText('Your history could not be loaded.')).toBeOnTheScreen();
+  await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+  expect(screen.getByText('bank transfer')).toBeOnTheScreen();
+  expect(retry).not.toHaveBeenCalled();
 });
 
 test.each([
