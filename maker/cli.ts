@@ -21,6 +21,12 @@ import('./run')
   )
   .then(
     // The SDKs keep timers after closing; the answer is complete, so leave now.
-    (code) => process.exit(code),
-    () => process.exit(1),
+    (code) => leave(code),
+    () => leave(1),
   );
+
+// Into a pipe (`| grep`, `| less`) the output is written behind the process's
+// back, and an exit at once would cut off what the reader has not yet taken.
+function leave(code: number): void {
+  process.stdout.write('', () => process.stderr.write('', () => process.exit(code)));
+}

@@ -88,10 +88,11 @@ export function runToolProcess(
     });
     child.stderr.on('data', (chunk) => (err += String(chunk)));
     if (from === undefined) startCount();
-    child.on('exit', (code) => {
+    // Whatever of the group outlives tsx goes with it.
+    child.on('exit', () => killGroup(group));
+    // Only once its output is closed has all of it come in; the group is gone before the next run.
+    child.on('close', (code) => {
       clearTimeout(timer);
-      // Whatever of the group outlives tsx goes with it, and is gone before the next run.
-      killGroup(group);
       void groupGone(group).then(() => resolve({ code, out, err }));
     });
   });
