@@ -71,8 +71,8 @@ function useEndWatch() {
     };
     return {
       watch,
-      scrolled(offset: number, frame: number) {
-        Object.assign(at, { offset, frame });
+      scrolled(offset: number, frame: number, content: number) {
+        Object.assign(at, { offset, frame, content });
         tell();
       },
       framed(frame: number) {
@@ -138,7 +138,11 @@ export default function Screen({
         style={frame}
         onScroll={({ nativeEvent }) => {
           keyboard.followScroll(nativeEvent.contentOffset.y);
-          ends.scrolled(nativeEvent.contentOffset.y, nativeEvent.layoutMeasurement.height);
+          ends.scrolled(
+            nativeEvent.contentOffset.y,
+            nativeEvent.layoutMeasurement.height,
+            nativeEvent.contentSize.height,
+          );
         }}
         onLayout={(event) => ends.framed(event.nativeEvent.layout.height)}
         onContentSizeChange={(_width, height) => ends.filled(height)}

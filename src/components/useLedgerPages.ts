@@ -34,12 +34,12 @@ const listedOf = (entries: Entries): Listed<LedgerEntry>[] =>
 /**
  * The newest page as it changes, taken into what was read. Entries are never
  * changed or removed, so whatever left the page stays listed. A full page that
- * shares no entry with what was read may leave a gap below it (many came in
- * while the connection was down): the pages start again from it.
+ * shares no entry with what was read (the first, or one after many came in
+ * while the connection was down) may have more below it: the pages start from it.
  */
 function withNewest(pages: Pages, newest: Entries): Pages {
   const ids = Object.keys(newest);
-  const joins = ids.some((id) => id in pages.read) || Object.keys(pages.read).length === 0;
+  const joins = ids.some((id) => id in pages.read);
   if (ids.length >= LEDGER_PAGE && !joins) {
     return { ...pages, read: newest, allRead: false, round: pages.round + 1 };
   }

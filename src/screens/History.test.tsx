@@ -153,9 +153,7 @@ test("lists the ledger's own entries with those a record made before it still ho
 
 /** Scrolls the screen to its end, as the reader's finger would. */
 async function scrollToEnd() {
-  const area = screen.getByLabelText('History');
-  await fireEvent(area, 'contentSizeChange', 390, 6000);
-  await fireEvent.scroll(area, {
+  await fireEvent.scroll(screen.getByLabelText('History'), {
     nativeEvent: {
       contentOffset: { y: 5200 },
       layoutMeasurement: { height: 800 },
@@ -201,15 +199,25 @@ test('after more new entries than a page, the list leaves no gap: it goes on bel
   const add = (from: number, to: number) => {
     for (let index = from; index <= to; index += 1) ledgerNode[`-e${1000 + index}`] = credit(index);
   };
-  add(1, 60);
+  const balances = () => shown(/^Balance /).map((text) => Number(text.slice(8, -1)));
+  const newestDown = (from: number, count: number) =>
+    Array.from({ length: count }, (_unused, index) => from - index);
   await render(ui(ready()));
-  // While the connection was down, 55 came in: the newest page holds none of those listed.
+  expect(screen.getByText('No credits yet')).toBeOnTheScreen();
+  // While the connection was down, 60 came in: more than the newest page holds.
+  add(1, 60);
+  await act(() => reportNewest?.());
+  expect(balances()).toEqual(newestDown(60, 50));
+  await scrollToEnd();
+  expect(balances()).toEqual(newestDown(60, 60));
+  // Then 55 more: the newest page holds none of those listed.
   add(61, 115);
   await act(() => reportNewest?.());
-  const balances = () => shown(/^Balance /).map((text) => Number(text.slice(8, -1)));
-  expect(balances()).toEqual(Array.from({ length: 50 }, (_unused, index) => 115 - index));
+  expect(balances()).toEqual(newestDown(115, 50));
   await scrollToEnd();
-  expect(balances()).toEqual(Array.from({ length: 100 }, (_unused, index) => 115 - index));
+  expect(balances()).toEqual(newestDown(115, 100));
+  await scrollToEnd();
+  expect(balances()).toEqual(newestDown(115, 115));
 });
 
 test('a ledger that cannot be read says so, and Try again reads it afresh', async () => {
