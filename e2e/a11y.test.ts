@@ -6,6 +6,7 @@ import path from 'node:path';
 
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 
+import { introSlides } from '../constants/introSlides';
 import { offers } from '../domain/offers';
 import { browserForFile, screenshot, signUp, submitLogin, text, waitUntil } from './harness';
 
@@ -81,6 +82,47 @@ const STEPS: Outline = [
   'Select Links for each offer to share',
   'They earn & you earn',
 ].map((step) => [2, step]);
+
+describe('the intro slides', () => {
+  test.each([
+    ['a phone', { width: 390, height: 844 }],
+    ['a desktop window', { width: 1920, height: 1080 }],
+  ])(
+    'on %s: a page of one slide, under its title, in the phone-wide column',
+    async (_window, viewport) => {
+      const { page } = await app.open({ slidesSeen: false, viewport });
+      for (const [index, slide] of introSlides.entries()) {
+        await page.getByTestId(`slide-${slide.key}`).waitFor({ timeout: 30000 });
+        await waitUntil(`slide ${index + 1} to come in`, async () =>
+          (await page.getByRole('heading').allTextContents()).includes(slide.title),
+        );
+        await expectHeadings(page, [[1, slide.title]]);
+        // What a screen reader reads of the page: this slide alone, and its controls.
+        const tree = await page.getByRole('main').ariaSnapshot();
+        for (const other of introSlides.filter((_, at) => at !== index)) {
+          expect(tree).not.toContain(other.title);
+        }
+        if (slide.text.trim() !== '') expect(tree).toContain(slide.text);
+
+        const column = await page.getByTestId('intro-column').boundingBox();
+        const last = index === introSlides.length - 1;
+        const controls = await Promise.all(
+          (last ? ['Done'] : ['Skip', 'Next']).map((name) =>
+            visible(page.getByRole('button', { name, exact: true })).boundingBox(),
+          ),
+        );
+        if (column === null || controls.some((box) => box === null)) throw new Error('Not drawn');
+        expect(column.width).toBeLessThanOrEqual(430);
+        expect(column.x + column.width / 2).toBeCloseTo(viewport.width / 2, 0);
+        for (const box of controls) {
+          expect(box?.x).toBeGreaterThanOrEqual(column.x);
+          expect((box?.x ?? 0) + (box?.width ?? 0)).toBeLessThanOrEqual(column.x + column.width);
+        }
+        if (!last) await page.getByRole('button', { name: 'Next', exact: true }).click();
+      }
+    },
+  );
+});
 
 describe('the sign-up and sign-in forms from the keyboard', () => {
   test.each(['light', 'dark'] as const)(
