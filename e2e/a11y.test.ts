@@ -124,6 +124,54 @@ describe('the intro slides', () => {
   );
 });
 
+describe("at the reader's default text size", () => {
+  /** A new profile whose browser's default text size is `pixels`. */
+  const withDefaultSize = (pixels: number) => ({
+    prepare: async (context: BrowserContext, page: Page) => {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Page.setFontSizes', { fontSizes: { standard: pixels } });
+    },
+  });
+
+  /** The drawn size in pixels of each element, at each default text size. */
+  async function drawnSizes(
+    reach: (page: Page) => Promise<Record<string, Locator>>,
+  ): Promise<Record<string, [number, number]>> {
+    const sizes: Record<string, [number, number]> = {};
+    for (const [at, pixels] of [16, 24].entries()) {
+      const { page } = await app.open(withDefaultSize(pixels));
+      for (const [name, element] of Object.entries(await reach(page))) {
+        const size = await visible(element)
+          .first()
+          .evaluate((shown) => Number.parseFloat(getComputedStyle(shown).fontSize));
+        sizes[name] ??= [0, 0];
+        sizes[name][at] = size;
+      }
+    }
+    return sizes;
+  }
+
+  test('texts the design gives no size grow with it; the sizes it fixes stay', async () => {
+    const sizes = await drawnSizes(async (page) => {
+      await text(page, 'User? Login now.').waitFor();
+      return {
+        link: text(page, 'User? Login now.'),
+        field: page.getByLabel('Username', { exact: true }),
+        title: page.getByRole('heading', { name: 'Signup' }),
+        button: page
+          .getByRole('button', { name: 'Signup', exact: true })
+          .getByText('Signup', { exact: true }),
+      };
+    });
+    expect(sizes).toEqual({
+      link: [14, 21],
+      field: [16, 24],
+      title: [21, 21],
+      button: [15, 15],
+    });
+  });
+});
+
 describe('the sign-up and sign-in forms from the keyboard', () => {
   test.each(['light', 'dark'] as const)(
     '%s theme: Tab reaches every control in reading order, each with a ring',

@@ -6,6 +6,7 @@ import gStyle from '../../constants/gStyle';
 import { useTheme } from '../theme/ThemeContext';
 import { enableKeyboardAccess } from './keyboardAccess';
 import Form from './Form';
+import { freeText } from '../lib/textScale';
 import { useColumnWidth } from '../lib/useColumnWidth';
 import Screen from './Screen';
 import StatusLine, { isProgress } from './StatusLine';
@@ -51,13 +52,13 @@ export default function AccountForm({
         {status}
       </StatusLine>
       <Form style={{ width: width - 35 - insets.left - insets.right }}>{children}</Form>
-      <Text role="link" style={[gStyle.text[theme], styles.link]} onPress={onLink}>
+      <Text role="link" style={[freeText, gStyle.text[theme], styles.link]} onPress={onLink}>
         {link}
       </Text>
       {secondLink === undefined ? null : (
         <Text
           role="link"
-          style={[gStyle.text[theme], styles.secondLink]}
+          style={[freeText, gStyle.text[theme], styles.secondLink]}
           onPress={secondLink.onPress}
         >
           {secondLink.text}

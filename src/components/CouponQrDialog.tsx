@@ -3,6 +3,7 @@ import QRCode from 'react-native-qrcode-svg';
 
 import colors from '../../constants/colors';
 import fonts from '../../constants/fonts';
+import { freeSize } from '../lib/textScale';
 import { useColumnWidth } from '../lib/useColumnWidth';
 import LightButton from './LightButton';
 
@@ -86,7 +87,7 @@ const styles = StyleSheet.create({
   code: {
     color: colors.darkColor,
     fontFamily: fonts.ralewaysemi,
-    fontSize: 24,
+    fontSize: freeSize(24),
     letterSpacing: 1,
     marginTop: 4,
     marginBottom: 16,

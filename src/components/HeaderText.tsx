@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import gStyle from '../../constants/gStyle';
+import { freeSize } from '../lib/textScale';
 import { useTheme } from '../theme/ThemeContext';
 
 interface Props {
@@ -30,4 +31,4 @@ export default function HeaderText({ children, onPress, title = false }: Props) 
   );
 }
 
-const styles = StyleSheet.create({ item: { fontSize: 15, marginHorizontal: 12 } });
+const styles = StyleSheet.create({ item: { fontSize: freeSize(15), marginHorizontal: 12 } });

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, TouchableOpacity, View, type ViewStyle } from 'react-native';
 
+import { freeSize } from '../lib/textScale';
 import { enableKeyboardAccess } from './keyboardAccess';
 import { enableSlideFocusRing } from './slideFocusRing';
 
@@ -84,5 +85,5 @@ const styles = StyleSheet.create({
   },
   left: { left: 0 },
   right: { right: 0 },
-  label: { color: 'white', fontSize: 18, padding: 12 },
+  label: { color: 'white', fontSize: freeSize(18), padding: 12 },
 });

@@ -1,5 +1,8 @@
 import { type ComponentRef, memo, type RefObject, useCallback } from 'react';
+import { StyleSheet } from 'react-native';
 import { TextInput, type TextInputProps } from 'react-native-paper';
+
+import { freeSize } from '../lib/textScale';
 
 // What the keyboard, spelling correction and autofill are told about each kind
 // of entry; passwords are masked.
@@ -64,7 +67,7 @@ export interface LabelledFieldProps extends Pick<
 }
 
 /** A form's text field under a floating label. */
-function LabelledField({ ref, label, kind, next, onSubmit, ...field }: LabelledFieldProps) {
+function LabelledField({ ref, label, kind, next, onSubmit, style, ...field }: LabelledFieldProps) {
   // The toolkit's field hands over a handle with focus and blur, not the
   // platform's input that its ref type also names: a callback fits both.
   const attach = useCallback(
@@ -81,6 +84,7 @@ function LabelledField({ ref, label, kind, next, onSubmit, ...field }: LabelledF
       {...kinds[kind]}
       {...(next === undefined ? submitting(onSubmit) : movingOn(next))}
       {...field}
+      style={[styles.field, style]}
     />
   );
 }
@@ -102,3 +106,6 @@ function submitting(onSubmit: (() => void) | undefined): Partial<TextInputProps>
 // The form's status line changes on every press; a field whose own inputs did
 // not change is not drawn again for it.
 export default memo(LabelledField);
+
+// The toolkit's own size for what is typed, at the reader's text size.
+const styles = StyleSheet.create({ field: { fontSize: freeSize(16) } });

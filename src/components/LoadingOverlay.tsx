@@ -1,6 +1,7 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import fonts from '../../constants/fonts';
+import { freeSize } from '../lib/textScale';
 
 /** Covers the whole screen while it waits for the data it shows. */
 export default function LoadingOverlay({ visible }: { visible: boolean }) {
@@ -21,5 +22,5 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0, 0, 0, 0.6)',
     zIndex: 10,
   },
-  text: { color: '#FFFFFF', fontSize: 20, fontFamily: fonts.ralewaysemi, marginTop: 12 },
+  text: { color: '#FFFFFF', fontSize: freeSize(20), fontFamily: fonts.ralewaysemi, marginTop: 12 },
 });

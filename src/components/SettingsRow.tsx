@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import gStyle from '../../constants/gStyle';
+import { freeSize } from '../lib/textScale';
 import { useTheme } from '../theme/ThemeContext';
 
 interface Props {
@@ -31,6 +32,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: 'rgba(138, 143, 152, 0.4)',
   },
-  title: { flex: 1, fontSize: 17, marginHorizontal: 14 },
+  title: { flex: 1, fontSize: freeSize(17), marginHorizontal: 14 },
   right: { alignItems: 'center', justifyContent: 'center' },
 });

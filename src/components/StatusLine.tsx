@@ -1,5 +1,7 @@
 import { type StyleProp, Text, type TextStyle } from 'react-native';
 
+import { freeText } from '../lib/textScale';
+
 interface Props {
   children: string;
   /** A problem the user must act on: read out at once, not after what is being read. */
@@ -20,7 +22,12 @@ export function isProgress(status: string): boolean {
 export default function StatusLine({ children, urgent, style }: Props) {
   const live = urgent ? 'assertive' : 'polite';
   return (
-    <Text style={style} aria-live={live} accessibilityLiveRegion={live} testID="status-line">
+    <Text
+      style={[freeText, style]}
+      aria-live={live}
+      accessibilityLiveRegion={live}
+      testID="status-line"
+    >
       {children}
     </Text>
   );

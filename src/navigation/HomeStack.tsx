@@ -7,7 +7,7 @@ import { openAddress } from '../lib/openAddress';
 import HomeScreen from '../screens/HomeScreen';
 import { bmiRouteOptions } from '../screens/bmical/src/routeOptions';
 import { couponRoute, transferRoute } from './addressedRoutes';
-import { backHeader } from './headerOptions';
+import { backHeader, stackOptions } from './headerOptions';
 import { focusedLayout } from './focusedLayout';
 import { lazyScreen, usePreloadWhenIdle } from './lazyScreen';
 import type { HomeStackParamList } from './types';
@@ -32,7 +32,7 @@ const TransferRoute = transferRoute(transfer.Screen);
 export default function HomeStack() {
   usePreloadWhenIdle(pushedScreens, useIsFocused());
   return (
-    <Stack.Navigator screenLayout={focusedLayout}>
+    <Stack.Navigator screenLayout={focusedLayout} screenOptions={stackOptions}>
       <Stack.Screen
         name="Home"
         component={HomeScreen}

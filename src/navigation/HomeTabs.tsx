@@ -6,6 +6,7 @@ import { enableKeyboardAccess } from '../components/keyboardAccess';
 import SvgCog from '../components/icons/Svg.Cog';
 import SvgHome from '../components/icons/Svg.Home';
 import SvgStats from '../components/icons/Svg.Stats';
+import { freeNavigationText } from '../lib/textScale';
 import HomeStack from './HomeStack';
 import { lazyScreen, usePreloadWhenIdle } from './lazyScreen';
 import TabBar from './TabBar';
@@ -37,9 +38,10 @@ export default function HomeTabs() {
       tabBar={(props) => <TabBar {...props} />}
       screenOptions={{
         headerShown: false,
-        tabBarStyle: { backgroundColor: colors.tabBarColor[theme] },
+        tabBarStyle: [{ backgroundColor: colors.tabBarColor[theme] }, freeNavigationText.tabBar],
         tabBarActiveTintColor: labelTints[theme].active,
         tabBarInactiveTintColor: labelTints[theme].inactive,
+        tabBarLabelStyle: freeNavigationText.tabLabel,
       }}
     >
       <Tab.Screen

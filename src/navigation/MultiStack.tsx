@@ -4,7 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import SvgPages from '../components/icons/Svg.Pages';
 import Booking from '../screens/Booking';
 import MultiLevel2Screen from '../screens/MultiLevel2Screen';
-import { backHeader } from './headerOptions';
+import { backHeader, stackOptions } from './headerOptions';
 import type { MultiStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<MultiStackParamList>();
@@ -12,7 +12,7 @@ const Stack = createNativeStackNavigator<MultiStackParamList>();
 /** The booking pages of the gym template; no navigator mounts this stack. */
 export default function MultiStack() {
   return (
-    <Stack.Navigator>
+    <Stack.Navigator screenOptions={stackOptions}>
       <Stack.Screen name="MultiBase" component={Booking} />
       <Stack.Screen
         name="MultiLevel2"

@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import HeaderText from '../components/HeaderText';
 import SettingsScreen from '../screens/SettingsScreen';
 import { focusedLayout } from './focusedLayout';
+import { stackOptions } from './headerOptions';
 import { lazyScreen, usePreloadWhenIdle } from './lazyScreen';
 import LogOut from './LogOut';
 import type { SettingsStackParamList } from './types';
@@ -15,7 +16,7 @@ const pushedScreens = [secure] as const;
 export default function SettingsStack() {
   usePreloadWhenIdle(pushedScreens);
   return (
-    <Stack.Navigator screenLayout={focusedLayout}>
+    <Stack.Navigator screenLayout={focusedLayout} screenOptions={stackOptions}>
       <Stack.Screen
         name="Settings"
         component={SettingsScreen}

@@ -3,6 +3,12 @@ import { View } from 'react-native';
 
 import NavigationBack from '../components/NavigationBack';
 import NavigationHome from '../components/NavigationHome';
+import { freeNavigationText } from '../lib/textScale';
+
+/** What every stack's screens share: header titles at the reader's text size. */
+export const stackOptions: NativeStackNavigationOptions = {
+  headerTitleStyle: freeNavigationText.headerTitle,
+};
 
 type Leaving = { goBack: () => void; navigate: (route: 'Home') => void };
 

@@ -7,6 +7,7 @@ import gStyle from '../../constants/gStyle';
 import type { ThemeName } from '../../constants/theme';
 import PromptPicker from '../components/PromptPicker';
 import Screen from '../components/Screen';
+import { freeSize, freeText } from '../lib/textScale';
 import { useTheme } from '../theme/ThemeContext';
 
 const payments = [
@@ -91,13 +92,13 @@ export default function BMI() {
 const chartBorder = { borderWidth: 0.2, borderColor: '#dddddd' } as const;
 
 const styles = StyleSheet.create({
-  headerLeft: { marginLeft: 16 },
-  headerRight: { marginRight: 16 },
+  headerLeft: { ...freeText, marginLeft: 16 },
+  headerRight: { ...freeText, marginRight: 16 },
   row: { flexDirection: 'row', ...chartBorder },
   cell: { flex: 1, height: 70, alignItems: 'center', justifyContent: 'center', ...chartBorder },
   cellText: { marginLeft: 0, textAlign: 'center' },
-  footnote: { marginHorizontal: 20, marginVertical: 10 },
-  field: { marginHorizontal: 20, marginVertical: 5 },
+  footnote: { ...freeText, marginHorizontal: 20, marginVertical: 10 },
+  field: { fontSize: freeSize(16), marginHorizontal: 20, marginVertical: 5 },
   pickerRow: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -8,6 +8,7 @@ import gStyle from '../../constants/gStyle';
 import ContactBubble from '../components/ContactBubble';
 import { makerRegion } from '../lib/makerRegion';
 import { loadMapStylesheet } from '../lib/mapStylesheet.web';
+import { freeSize } from '../lib/textScale';
 import { useTheme } from '../theme/ThemeContext';
 
 // The zoom at which the region's longitude span fills the window's width,
@@ -161,6 +162,6 @@ const styles = StyleSheet.create({
     paddingBottom: 180,
     gap: 8,
   },
-  noMapMessage: { fontSize: 17, fontFamily: fonts.ralewaysemi, textAlign: 'center' },
+  noMapMessage: { fontSize: freeSize(17), fontFamily: fonts.ralewaysemi, textAlign: 'center' },
   noMapAddress: { textAlign: 'center' },
 });

@@ -25,6 +25,7 @@ import { offerSentence, shareMessage } from '../lib/offerMessage';
 import { tellShareOutcome } from '../lib/shareOutcome';
 import { shareText } from '../lib/shareText';
 import { useColumnWidth } from '../lib/useColumnWidth';
+import { freeText } from '../lib/textScale';
 
 /** One offer as the referrer passes it on; its route finds the offer and the code. */
 export default function CouponScreen({ data, code }: CouponContent) {
@@ -45,7 +46,7 @@ export default function CouponScreen({ data, code }: CouponContent) {
   };
 
   const heading = [gStyle.Title, gStyle.text[theme]];
-  const reveal = [gStyle.promoReveal, promoRevealSize({ width, height })];
+  const reveal = [freeText, gStyle.promoReveal, promoRevealSize({ width, height })];
   return (
     <Screen>
       <Heading style={heading}>Coupon Screen</Heading>

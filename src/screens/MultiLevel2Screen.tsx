@@ -2,6 +2,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import gStyle from '../../constants/gStyle';
 import Screen from '../components/Screen';
+import { freeText } from '../lib/textScale';
 import { useTheme } from '../theme/ThemeContext';
 
 /** The second page of the gym template's booking stack. */
@@ -15,5 +16,5 @@ export default function MultiLevel2Screen() {
 }
 
 const styles = StyleSheet.create({
-  content: { marginHorizontal: 20 },
+  content: { ...freeText, marginHorizontal: 20 },
 });

@@ -10,6 +10,7 @@ import LightButton from '../components/LightButton';
 import Screen from '../components/Screen';
 import StatusLine, { isProgress } from '../components/StatusLine';
 import { failureStatus } from '../lib/failureStatus';
+import { freeSize } from '../lib/textScale';
 import { useColumnWidth } from '../lib/useColumnWidth';
 import { useSession } from '../session/session';
 import { useTheme } from '../theme/ThemeContext';
@@ -133,7 +134,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginHorizontal: 17.5,
     marginVertical: 6,
-    fontSize: 15,
+    fontSize: freeSize(15),
   },
   // An empty line, there for the screen reader, takes no room.
   noStatus: { marginVertical: 0 },

@@ -15,6 +15,7 @@ import type { RootScreenProps } from '../navigation/types';
 import { interruptedSignUp } from '../session/actions';
 import { useSignUp } from '../session/signUpAttempt';
 import { useTheme } from '../theme/ThemeContext';
+import { freeText } from '../lib/textScale';
 
 const INTERRUPTED =
   'Your last sign-up on this device was interrupted, and its account may already exist. Enter the same password and press Signup to finish it, or log in with it.';
@@ -81,7 +82,7 @@ export default function Signup({ navigation }: RootScreenProps<'Signup'>) {
           aria-checked={accepted}
           testID="terms-box"
         />
-        <Text style={gStyle.text[theme]} onPress={() => openAddress(addresses.terms)}>
+        <Text style={[freeText, gStyle.text[theme]]} onPress={() => openAddress(addresses.terms)}>
           {' I Accept '}
           <Text role="link" style={termsLink[theme]}>
             Terms & Condition

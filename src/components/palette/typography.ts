@@ -1,6 +1,7 @@
 import type { TextStyle } from 'react-native';
 
 import appFonts from '@/constants/fonts';
+import { freeSize } from '@/src/lib/textScale';
 
 type HeadingLevel = 'h1' | 'h2' | 'h3' | 'h4' | 'h5' | 'h6';
 
@@ -14,23 +15,26 @@ export const fonts: Readonly<Record<'regular' | 'light' | 'medium' | 'bold', Rea
     bold: { fontFamily: appFonts.ralewaysemi, fontWeight: 'bold' },
   };
 
+/** The base size as designed, before the reader's text size (see `freeSize`). */
+export const BASE_SIZE = 15;
+
 export const sizes: Readonly<Record<'base' | HeadingLevel, number>> = {
-  base: 15,
-  h1: 40,
-  h2: 34,
-  h3: 28,
-  h4: 22,
-  h5: 18,
-  h6: 16,
+  base: freeSize(BASE_SIZE),
+  h1: freeSize(40),
+  h2: freeSize(34),
+  h3: freeSize(28),
+  h4: freeSize(22),
+  h5: freeSize(18),
+  h6: freeSize(16),
 };
 
 export const lineHeights: Readonly<Record<HeadingLevel, number>> = {
-  h1: 48,
-  h2: 41,
-  h3: 34,
-  h4: 28,
-  h5: 23,
-  h6: 21,
+  h1: freeSize(48),
+  h2: freeSize(41),
+  h3: freeSize(34),
+  h4: freeSize(28),
+  h5: freeSize(23),
+  h6: freeSize(21),
 };
 
 export type { HeadingLevel };

@@ -10,7 +10,9 @@ import {
 import fonts from '@/constants/fonts';
 import gStyle from '@/constants/gStyle';
 import IonGlyphs, { ionGlyph } from '../icons/IonGlyphs';
+import { freeSizeUpTo } from '../../lib/textScale';
 import { BackgroundImage, withTheme } from '../palette';
+import { BASE_SIZE } from '../palette/typography';
 import type { TileInputs } from '../palette/tileProps';
 import { useTileSize } from '../palette/tileSize';
 import { readingLanguage } from '../text/readingDirection';
@@ -29,11 +31,11 @@ export const TILE_INSET = 35;
 /** ...and this fraction of its width high. */
 export const TILE_RATIO = 0.4;
 /**
- * The tile's size is fixed, not its text's: the phone's larger text settings
- * would run the title and caption into the next tile. The longest title and
- * caption of the offers just fit a tile this high at their own size, on the
- * narrowest phone (320 points wide); a taller tile lets them grow as much
- * larger as it is taller.
+ * The tile's size is fixed, not its text's: a larger text setting of the phone
+ * or the browser would run the title and caption into the next tile. The
+ * longest title and caption of the offers just fit a tile this high at their
+ * own size, on the narrowest phone (320 points wide); a taller tile lets them
+ * grow as much larger as it is taller.
  */
 const FULL_TEXT_HEIGHT = 114;
 
@@ -65,7 +67,7 @@ export function FeaturedTile({
   // A text caption is read as the tile's description, after its name.
   const captionText = plainCaption ? (
     <Text
-      style={[styles.text, captionStyle]}
+      style={[styles.text, { fontSize: freeSizeUpTo(BASE_SIZE, largestText) }, captionStyle]}
       nativeID={captionId}
       maxFontSizeMultiplier={largestText}
     >

@@ -10,6 +10,7 @@ import { signUpStatus } from '../../lib/signUpStatus';
 import { unfinishedSignUp } from '../../session/actions';
 import { useFinishSignUp } from '../../session/signUpAttempt';
 import { useTheme } from '../../theme/ThemeContext';
+import { freeText } from '../../lib/textScale';
 
 const finishWords = { problemOf: detailsProblem, statusOf: signUpStatus };
 
@@ -47,7 +48,7 @@ export default function FinishSignup() {
       <Text style={[gStyle.det, gStyle.text[theme], styles.centred]}>
         Your sign-up was not finished.
       </Text>
-      <Text style={[gStyle.text[theme], styles.centred]}>
+      <Text style={[freeText, gStyle.text[theme], styles.centred]}>
         Choose your username and your name to finish it.
       </Text>
       <StatusLine style={[gStyle.text[theme], styles.centred]} urgent={!isProgress(status)}>

@@ -16,6 +16,7 @@ import { useColumnWidth } from '../../lib/useColumnWidth';
 import FinishSignup from './FinishSignup';
 import OfferTiles from './OfferTiles';
 import type { Offer } from '@/domain/offers';
+import { freeText } from '../../lib/textScale';
 
 const LOAD_FAILED = 'Your balance could not be loaded.';
 
@@ -58,7 +59,7 @@ export default function HomeScreen({ navigation }: HomeStackScreenProps<'Home'>)
       ) : load.phase === 'failed' ? (
         <View style={card}>
           <Text style={detail}>{LOAD_FAILED}</Text>
-          <Text style={[gStyle.text[theme], styles.centred]}>{NO_PERSONAL_CODE}</Text>
+          <Text style={[freeText, gStyle.text[theme], styles.centred]}>{NO_PERSONAL_CODE}</Text>
           <LightButton label="Try again" onPress={retry} />
         </View>
       ) : record === null ? null : (
