@@ -6,7 +6,7 @@ import { BackHandler, I18nManager } from 'react-native';
 
 import App from './App';
 import { watchUser } from './backend';
-import { FIRST_LAUNCH_KEY } from './constants/introSlides';
+import { FIRST_LAUNCH_KEY } from './constants/firstLaunch';
 import { answerWatchesWithReads, firstValue } from './src/testing/backend';
 import { testUser, userRecord } from './src/testing/fixtures';
 

@@ -7,7 +7,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { colors, device, func, gStyle, type ThemeName } from './constants';
-import { FIRST_LAUNCH_KEY } from './constants/introSlides';
+import { FIRST_LAUNCH_KEY } from './constants/firstLaunch';
 import { allowTabletTurns } from './constants/orientation';
 import ErrorBoundary from './src/components/ErrorBoundary';
 import type IntroSlidesComponent from './src/components/IntroSlides';

@@ -1,7 +1,7 @@
 // The five intro slides of a first launch, in their order, and the key of the
 // device store's flag that says they were seen.
 
-export const FIRST_LAUNCH_KEY = 'first_timess';
+export { FIRST_LAUNCH_KEY } from './firstLaunch';
 
 export interface IntroSlide {
   key: string;
