@@ -23,6 +23,10 @@ export function useRestingPage(
     clearTimeout(timer.current);
     if (layoutMeasurement.width <= 0) return;
     const page = Math.round(contentOffset.x / layoutMeasurement.width);
+    // The list snaps to its pages, so a scroll at rest stands on one: a glide
+    // that only paused on the way (a busy page sends no events for a while)
+    // stands between two, and is not taken for the end.
+    if (Math.abs(contentOffset.x - page * layoutMeasurement.width) > 1) return;
     timer.current = setTimeout(() => latest.current(page), REST_MS);
   };
 }
