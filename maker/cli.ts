@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import { askAtTerminal } from './prompt';
 import { toolSettings } from './settings';
+import { terminal } from './statusLine';
 
 const { env, backend } = toolSettings(path.resolve(__dirname, '..'), process.env);
 // The deployment settings are read from the environment when first loaded, so
@@ -14,8 +15,7 @@ import('./run')
   .then(({ runMaker }) =>
     runMaker(process.argv.slice(2), {
       env: process.env,
-      out: (text) => process.stdout.write(`${text}\n`),
-      err: (text) => process.stderr.write(`${text}\n`),
+      ...terminal(process.stdout, process.stderr),
       ask: askAtTerminal,
     }),
   )

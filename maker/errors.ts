@@ -8,6 +8,14 @@ export class MakerError extends Error {
   }
 }
 
+/** The backend did not answer in time: what was sent may or may not have been applied. */
+export class NoAnswer extends MakerError {
+  constructor(message: string) {
+    super(message);
+    this.name = 'NoAnswer';
+  }
+}
+
 /** The database refused: the rules do not let this account do it. */
 export function isPermissionDenied(error: unknown): boolean {
   return hasCode(error, 'PERMISSION_DENIED');

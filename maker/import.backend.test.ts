@@ -2,9 +2,15 @@ import { writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { newUserRecord, type UserRecord } from '../domain/records';
+import { readOnceFrom } from '../backend/oneTimeRead';
+import { entriesPath, newUserRecord, type UserRecord, userPath } from '../domain/records';
 import { closeConnections, randomCode, uniqueName } from '../backend/testing/localBackend';
-import type { LedgerEntry } from '../domain/ledger';
+import { entriesTotal, type LedgerEntry } from '../domain/ledger';
+import { toCents } from '../domain/money';
+import { applyImport, planImport } from './importOrders';
+import { readOrdersFile } from './ordersFile';
+import { openMakerSession, type MakerSession } from './session';
+import { seedReferrers } from './testing/seed';
 import {
   type Account,
   newMaker,
@@ -178,6 +184,145 @@ describe('import', () => {
     const last = (await ledgerOf(alpha)).at(-1);
     expect(last).toMatchObject({ ref: order(7), amount: 16.28 });
     expect(last?.note).toContain('100 EUR at 1.085');
+  });
+});
+
+describe('an import of many orders', () => {
+  let session: MakerSession;
+
+  beforeAll(async () => {
+    session = await openMakerSession({
+      env: asMaker,
+      out: () => undefined,
+      err: () => undefined,
+      ask: () => Promise.reject(new Error('The test gives the maker settings.')),
+    });
+  });
+
+  afterAll(() => session?.close());
+
+  /** Referrers without accounts, signed up as the app does, and their coupon codes. */
+  async function seeded(count: number, stem: string) {
+    const tag = uniqueName('');
+    const made = Array.from({ length: count }, (_unused, index) => ({
+      uid: `${stem}${tag}u${index}`,
+      code: randomCode(),
+      username: `${stem}${tag}n${index}`,
+    }));
+    await seedReferrers(
+      made.map(({ uid, code, username }) =>
+        newUserRecord({
+          userId: uid,
+          name: 'Many Orders',
+          code,
+          secret: 'Zq7e',
+          username,
+          email: `${uid}@example.com`,
+        }),
+      ),
+    );
+    return made;
+  }
+
+  /** Each referrer's ledger as the maker reads it, checked: one chain from 0 to the balance. */
+  async function ledgers(referrers: readonly { uid: string }[]) {
+    return Promise.all(
+      referrers.map(async ({ uid }) => {
+        const [record, ledger] = await Promise.all([
+          readOnceFrom<UserRecord>(session.db, userPath(uid)),
+          readOnceFrom<Record<string, LedgerEntry>>(session.db, entriesPath(uid)),
+        ]);
+        const entries = Object.entries(ledger ?? {}).sort(([, a], [, b]) => a.balance - b.balance);
+        let balance = 0;
+        for (const [, entry] of entries) {
+          balance += toCents(entry.amount);
+          expect(toCents(entry.balance)).toBe(balance);
+        }
+        expect(toCents(record?.balance ?? NaN)).toBe(entriesTotal(entries.map(([, e]) => e)));
+        expect(record?.lastEntry).toBe(entries.at(-1)?.[0]);
+        return entries.map(([, entry]) => entry.ref ?? '');
+      }),
+    );
+  }
+
+  test('killed mid-way and run again, credits every order of the file exactly once', async () => {
+    const referrers = await seeded(40, 'Many');
+    const orders = Array.from({ length: 400 }, (_unused, n) => ({
+      order: `M${run}-${n}`,
+      owner: (n * 7) % referrers.length,
+    }));
+    const file = ordersFile(
+      orders.map(({ order, owner }) => [order, `2mo-${referrers[owner].code}`, '20']),
+    );
+    const env = asMaker as Record<string, string>;
+    const cut = await runToolProcess(['import', file, '--apply'], env, undefined, {
+      afterMs: 0,
+      from: /: credited 3\$ to /,
+    });
+    expect(cut.code).toBeNull();
+    const finished = await runToolProcess(['import', file, '--apply'], env);
+    expect(finished).toMatchObject({ code: 0, err: '' });
+    const before = Number(/Credited already, nothing to do: (\d+)/.exec(finished.out)?.[1]);
+    expect(before).toBeGreaterThan(0);
+    expect(before).toBeLessThan(orders.length);
+    expect(finished.out).toContain(
+      `Credited ${orders.length - before} of ${orders.length - before} orders.`,
+    );
+    const refs = await ledgers(referrers);
+    referrers.forEach((_referrer, owner) =>
+      expect(refs[owner].sort()).toEqual(
+        orders
+          .filter((order) => order.owner === owner)
+          .map(({ order }) => order)
+          .sort(),
+      ),
+    );
+  });
+
+  test('an order taken or a balance moved after the plan: the rest credited, the taken one reported', async () => {
+    const referrers = await seeded(3, 'Moved');
+    const order = (n: number) => `P${run}-${n}`;
+    const file = readOrdersFile(
+      [
+        'order,coupon,amount',
+        ...[0, 1, 2, 3, 4, 5].map((n) => `${order(n)},2mo-${referrers[n % 3].code},20`),
+      ].join('\n'),
+    );
+    const plan = await planImport(session.db, file, new Map());
+    expect(plan.credits).toHaveLength(6);
+    // Meanwhile order 1 goes by hand to the wrong referrer, and the first
+    // referrer gets a correction.
+    const hand = async (...args: string[]) =>
+      expect(await runTool(args, asMaker)).toMatchObject({ code: 0, err: '' });
+    await hand('credit', referrers[2].username, '3', '--ref', order(1));
+    await hand(
+      'correction',
+      referrers[0].username,
+      '+1.25',
+      '--ref',
+      `fix-${run}`,
+      '--note',
+      'late',
+    );
+    const lines: string[] = [];
+    const result = await applyImport(session.db, maker.uid, plan, {
+      order: (line) => lines.push(line),
+      progress: () => undefined,
+    });
+    expect(result).toMatchObject({ credited: 5, already: 0, unsent: 0 });
+    expect(result.failed).toEqual([
+      expect.objectContaining({
+        order: order(1),
+        reason: expect.stringContaining('was used already'),
+      }),
+    ]);
+    expect(lines).toHaveLength(6);
+    const refs = await ledgers(referrers);
+    expect(refs.map((held) => held.sort())).toEqual([
+      [order(0), order(3), `fix-${run}`],
+      [order(4)],
+      [order(1), order(2), order(5)],
+    ]);
   });
 });
 

@@ -11,8 +11,9 @@ import {
   referenceEntryId,
 } from '../domain/ledger';
 import { commission, convert, type Rate, readAmount, toDollars } from '../domain/money';
-import { MakerError } from './errors';
-import { addEntryTo, describeUse, type EntryRequest, firstUseOf, isSameUse } from './ledger';
+import { messageOf } from '../backend/errors';
+import { MakerError, NoAnswer } from './errors';
+import { addKnownEntry, describeUse, type EntryRequest, firstUseOf, isSameUse } from './ledger';
 import type { OrderLine, OrdersFile } from './ordersFile';
 import { isRecord, readValue, type Referrer } from './referrers';
 import { dollars, shown, table } from './report';
@@ -59,7 +60,9 @@ async function inPool<T>(items: readonly T[], size: number, work: (item: T) => P
   );
 }
 
-const LOOKUPS_AT_ONCE = 8;
+// Reads in flight at once while planning: the answers come back on the one
+// connection as fast as the database gives them.
+const LOOKUPS_AT_ONCE = 64;
 
 type Lookup = { kind: 'found'; referrer: Referrer } | { kind: 'refused'; reason: string };
 
@@ -233,7 +236,8 @@ export async function planImport(
   return plan;
 }
 
-function skippedLines(heading: string, skipped: readonly Skipped[]): string[] {
+/** A heading with its count, then each line with why. */
+export function skippedLines(heading: string, skipped: readonly Skipped[]): string[] {
   if (skipped.length === 0) return [];
   return [
     `${heading}: ${skipped.length}`,
@@ -269,60 +273,102 @@ export function planLines(plan: ImportPlan): string[] {
   ];
 }
 
-const REFERRERS_AT_ONCE = 8;
+// Referrers credited at once, each with one update in flight: far more than a
+// round trip's worth, so the database rather than the waiting sets the pace,
+// and far below the writes a second that a hosted database takes.
+const REFERRERS_AT_ONCE = 64;
 
 export interface ImportResult {
   credited: number;
   /** Credited meanwhile by another run: nothing done here. */
   already: number;
-  /** What stopped the import, when something did. */
+  /** Orders refused or failed, each with its reason. */
+  failed: Skipped[];
+  /** What stopped the import, when something did: the orders not yet sent were not credited. */
   stopped?: string;
+  /** Orders never sent because the import stopped. */
+  unsent: number;
 }
+
+/** What an import reports while it runs. */
+export interface ImportWatcher {
+  /** One line for each order done, as the maker reads it. */
+  order(line: string): void;
+  /** Orders done (credited, found credited, or refused) of all. */
+  progress(done: number, total: number): void;
+}
+
+const quiet: ImportWatcher = { order: () => undefined, progress: () => undefined };
 
 /**
  * Writes the plan's credits, each order in its own atomic update with its
  * entry and its index, so that an import cut off anywhere and run again
  * credits every order once. A referrer's orders go one after the other, since
- * each moves that balance; several referrers' at once.
+ * each moves that balance (two at once would refuse each other); many
+ * referrers' at once. The plan has read each record and found each order
+ * unused, so an order goes out without another read; the rules refuse it if
+ * anything changed meanwhile, and only then is the record read again.
  */
 export async function applyImport(
   db: Database,
   makerUid: string,
   plan: ImportPlan,
-  report: (line: string) => void,
+  watcher: ImportWatcher = quiet,
 ): Promise<ImportResult> {
-  const result: ImportResult = { credited: 0, already: 0 };
+  const result: ImportResult = { credited: 0, already: 0, failed: [], unsent: 0 };
+  const total = plan.credits.length;
+  let done = 0;
   const groups = new Map<string, PlannedCredit[]>();
   for (const credit of plan.credits) {
     groups.set(credit.referrer.uid, [...(groups.get(credit.referrer.uid) ?? []), credit]);
   }
+  const finished = (credit: PlannedCredit, line: string) => {
+    done += 1;
+    watcher.order(`line ${credit.line}, order ${shown(credit.order)}: ${line}`);
+    watcher.progress(done, total);
+  };
   await inPool([...groups.values()], REFERRERS_AT_ONCE, async (credits) => {
     let referrer = credits[0].referrer;
-    for (const credit of credits) {
-      if (result.stopped !== undefined) return;
+    for (const [index, credit] of credits.entries()) {
+      if (result.stopped !== undefined) {
+        result.unsent += credits.length - index;
+        return;
+      }
       try {
-        const done = await addEntryTo(db, makerUid, referrer, credit.id, credit.request);
-        const who = shown(done.referrer.record.username);
-        if (done.kind === 'already') {
+        const made = await addKnownEntry(db, makerUid, referrer, credit.id, credit.request);
+        const who = shown(made.referrer.record.username);
+        if (made.kind === 'already') {
           result.already += 1;
-          report(`line ${credit.line}, order ${shown(credit.order)}: credited to ${who} meanwhile`);
+          referrer = made.referrer;
+          finished(credit, `credited to ${who} meanwhile`);
           continue;
         }
         result.credited += 1;
         referrer = {
           uid: referrer.uid,
-          record: { ...done.referrer.record, balance: done.after, lastEntry: done.id },
+          record: { ...made.referrer.record, balance: made.after, lastEntry: made.id },
         };
-        report(
-          `line ${credit.line}, order ${shown(credit.order)}: credited ` +
-            `${dollars(toDollars(credit.cents))} to ${who}, balance ${dollars(done.before)} -> ` +
-            `${dollars(done.after)}`,
+        finished(
+          credit,
+          `credited ${dollars(toDollars(credit.cents))} to ${who}, balance ` +
+            `${dollars(made.before)} -> ${dollars(made.after)}`,
         );
       } catch (error) {
-        if (!(error instanceof MakerError)) throw error;
-        result.stopped ??= `line ${credit.line}, order ${shown(credit.order)}: ${error.message}`;
+        const reason = error instanceof MakerError ? error.message : `Failed: ${messageOf(error)}`;
+        // Without an answer, or after a failure of an unknown kind, nothing
+        // is known of what was applied: the rest waits for a run of its own.
+        if (error instanceof NoAnswer || !(error instanceof MakerError)) {
+          result.stopped ??= `line ${credit.line}, order ${shown(credit.order)}: ${reason}`;
+          result.unsent += credits.length - index - 1;
+          return;
+        }
+        result.failed.push({ line: credit.line, order: credit.order, reason });
+        finished(credit, `not credited: ${reason}`);
+        // The refusal was decided on a fresh read, which the next order makes too.
+        referrer = { uid: referrer.uid, record: {} };
       }
     }
   });
+  result.failed.sort((a, b) => a.line - b.line);
   return result;
 }

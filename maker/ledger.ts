@@ -18,7 +18,7 @@ import {
   userPath,
 } from '../domain/records';
 import { toCents, toDollars } from '../domain/money';
-import { isPermissionDenied, MakerError } from './errors';
+import { isPermissionDenied, MakerError, NoAnswer } from './errors';
 import {
   answered,
   isRecord,
@@ -161,9 +161,12 @@ export async function firstUseOf(
   id: string,
   referrer: Referrer,
 ): Promise<FirstUse | null> {
-  const own = await ownUseOf(db, referrer, id);
+  // Both reads at once: for a new reference, which is the common case, both are needed.
+  const [own, uid] = await Promise.all([
+    ownUseOf(db, referrer, id),
+    readValue(db, referencePath(id), 'the order index'),
+  ]);
   if (own !== null) return own;
-  const uid = await readValue(db, referencePath(id), 'the order index');
   if (typeof uid !== 'string') return null;
   // The rules let the index name only an entry that exists, and entries stay:
   // a copy of the record without it has not caught up yet.
@@ -255,6 +258,46 @@ export async function addEntryTo(
   }
 }
 
+// Without an answer the update may still have been applied.
+function unanswered(error: unknown, request: EntryRequest, id: string, username: string): unknown {
+  if (!(error instanceof NoAnswer)) return error;
+  return new NoAnswer(
+    `${error.message} The ${request.kind} may have been made: look for entry ${shown(id)} ` +
+      `in \`history ${username}\` before making it again` +
+      (request.reference === undefined ? '.' : ', or run the same command again.'),
+  );
+}
+
+/**
+ * `addEntryTo` without reading anything first, for a caller whose copy of the
+ * record is current because every change of that balance goes through it (an
+ * import, one referrer's orders in turn) and who has found the reference
+ * unused. Should either no longer hold, the rules refuse the update, and
+ * `addEntryTo` reads the record again and finds out why.
+ */
+export async function addKnownEntry(
+  db: Database,
+  makerUid: string,
+  referrer: Referrer,
+  id: string,
+  request: EntryRequest,
+): Promise<EntryResult> {
+  const before = referrer.record.balance;
+  if (typeof before === 'number') {
+    const { after, changes } = entryChanges(request, referrer, id, before, makerUid);
+    try {
+      await withTimeout(update(ref(db), changes), `the ${request.kind}`);
+      return { kind: 'done', referrer, id, before, after };
+    } catch (error) {
+      if (!isPermissionDenied(error)) {
+        throw unanswered(error, request, id, shown(referrer.record.username));
+      }
+    }
+  }
+  const current = { uid: referrer.uid, record: await currentRecord(db, referrer.uid) };
+  return addEntryTo(db, makerUid, current, id, request);
+}
+
 async function makeEntry(
   db: Database,
   makerUid: string,
@@ -291,15 +334,7 @@ async function makeEntry(
       await withTimeout(update(ref(db), changes), `the ${request.kind}`);
       return { kind: 'done', referrer: current, id, before, after };
     } catch (error) {
-      if (error instanceof MakerError) {
-        // Without an answer the update may still have been applied.
-        throw new MakerError(
-          `${error.message} The ${request.kind} may have been made: look for entry ${shown(id)} ` +
-            `in \`history ${username}\` before making it again` +
-            (request.reference === undefined ? '.' : ', or run the same command again.'),
-        );
-      }
-      if (!isPermissionDenied(error)) throw error;
+      if (!isPermissionDenied(error)) throw unanswered(error, request, id, username);
       const seen = record;
       record = await currentRecord(db, referrer.uid);
       for (let look = 1; look < CATCH_UP_LOOKS && !changed(record, seen); look += 1) {

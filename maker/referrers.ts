@@ -23,7 +23,7 @@ import {
   usernameKey,
   usernamePath,
 } from '../domain/records';
-import { isPermissionDenied, MakerError } from './errors';
+import { isPermissionDenied, MakerError, NoAnswer } from './errors';
 import { shown } from './report';
 
 export { TRANSFER_MINIMUM } from '../domain/money';
@@ -41,7 +41,7 @@ export function withTimeout<T>(work: Promise<T>, what: string): Promise<T> {
   // A read abandoned when the session closed must not keep the process alive.
   return deadlineIn(ANSWER_TIMEOUT_MS, { background: true })(work).catch((error: unknown) => {
     if (!(error instanceof Unanswered)) throw error;
-    throw new MakerError(
+    throw new NoAnswer(
       `The backend did not answer ${what} within ${ANSWER_TIMEOUT_MS / 1000} s: check ` +
         'that it runs (locally: npm start or npm run backend) and that the ' +
         'EXPO_PUBLIC_FIREBASE_* settings name it.',

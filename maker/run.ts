@@ -8,7 +8,7 @@ import { splitCoupon } from '../domain/coupon';
 import { toDollars } from '../domain/money';
 import { MakerError } from './errors';
 import { grantMaker } from './grant';
-import { applyImport, planImport, planLines } from './importOrders';
+import { applyImport, planImport, planLines, skippedLines } from './importOrders';
 import { type OrdersFile, readOrdersFile } from './ordersFile';
 import { entriesCsv, entriesIn, reportLines, writeNewFile } from './periodReport';
 import {
@@ -224,6 +224,25 @@ function ordersFile(path: string): OrdersFile {
 
 type ImportCommand = Extract<DatabaseCommand, { name: 'import' }>;
 
+// The terminal's status line is drawn again at most this often.
+const PROGRESS_EVERY_MS = 200;
+
+/** How far an import is, with its pace, on the terminal's status line. */
+function progressLine(io: MakerIo): (done: number, total: number) => void {
+  const started = Date.now();
+  let drawnAt = 0;
+  return (done, total) => {
+    const now = Date.now();
+    if (done < total && now - drawnAt < PROGRESS_EVERY_MS) return;
+    drawnAt = now;
+    const seconds = (now - started) / 1000;
+    io.progress?.(
+      `Crediting: ${done} of ${total} orders (${Math.floor((100 * done) / total)}%)` +
+        (seconds > 0 ? `, ${Math.round(done / seconds)} a second` : ''),
+    );
+  };
+}
+
 function importStep(io: MakerIo, command: ImportCommand): Step {
   const file = ordersFile(command.file);
   return async (db, makerUid) => {
@@ -240,20 +259,24 @@ function importStep(io: MakerIo, command: ImportCommand): Step {
     }
     if (plan.credits.length === 0) return refused;
     io.out('Crediting:');
-    const result = await applyImport(db, makerUid, plan, (line) => io.out(`  ${line}`));
+    const result = await applyImport(db, makerUid, plan, {
+      order: (line) => io.out(`  ${line}`),
+      progress: progressLine(io),
+    }).finally(() => io.progress?.(''));
     io.out(
       `Credited ${result.credited} of ${plan.credits.length} orders` +
         (result.already > 0 ? `; ${result.already} were credited by another run meanwhile` : '') +
         '.',
     );
+    skippedLines('Not credited', result.failed).forEach((line) => io.err(line));
     if (result.stopped !== undefined) {
       io.err(
-        `The import stopped at ${result.stopped}\nRun the same import again: orders credited ` +
-          'already are skipped, and each order is credited once.',
+        `The import stopped at ${result.stopped}\n${result.unsent} orders were not sent. Run ` +
+          'the same import again: orders credited already are skipped, and each order is ' +
+          'credited once.',
       );
-      return 1;
     }
-    return refused;
+    return result.stopped !== undefined || result.failed.length > 0 ? 1 : refused;
   };
 }
 

@@ -20,6 +20,8 @@ export interface MakerIo {
   err(text: string): void;
   /** Asks the person at the terminal; `hidden` keeps what they type off the screen. */
   ask(question: string, hidden: boolean): Promise<string>;
+  /** A status line that the next one replaces, on a terminal only; '' takes it away. */
+  progress?(text: string): void;
 }
 
 export interface MakerSession {

@@ -81,3 +81,59 @@ test.each<[string, unknown, Reply]>([
   await signUpAs(member, record);
   await expect(readAs(member, `users/${member.uid}`)).resolves.toEqual(record);
 });
+
+/** A connection that never signs in, listening to `path`: the pushes of its data it receives. */
+async function listener(path: string) {
+  const socket = new WebSocket(
+    `ws://127.0.0.1:${process.env.DATABASE_PORT || 9000}/.ws?v=5&ns=demo-zembra`,
+  );
+  const pushes: unknown[] = [];
+  let answered: () => void = () => undefined;
+  const listening = new Promise<void>((resolve) => (answered = resolve));
+  socket.on('message', (data) => {
+    let message: { d?: { a?: string; r?: number; b?: { p?: string; d?: unknown } } };
+    try {
+      message = JSON.parse(String(data));
+    } catch {
+      return;
+    }
+    if (message.d?.a === 'd' && message.d.b?.p === path) pushes.push(message.d.b.d);
+    if (message.d?.r === 1) answered();
+  });
+  await new Promise((resolve) => socket.on('open', resolve));
+  socket.send(JSON.stringify({ t: 'd', d: { r: 1, a: 'q', b: { p: `/${path}`, h: '' } } }));
+  await listening;
+  return {
+    pushes,
+    stop: () => socket.send(JSON.stringify({ t: 'd', d: { r: 2, a: 'n', b: { p: `/${path}` } } })),
+    close: () => socket.close(),
+  };
+}
+
+test('a listen ended, or its connection gone, hears no more changes', async () => {
+  const member = await newMember();
+  const username = uniqueName('Heard');
+  const path = `usernameList/${username.toLowerCase()}`;
+  const [ended, gone, kept] = await Promise.all([listener(path), listener(path), listener(path)]);
+  ended.stop();
+  gone.close();
+  await signUpAs(
+    member,
+    newUserRecord({
+      userId: member.uid,
+      name: 'Heard Once',
+      code: randomCode(),
+      secret: 'h3Rd',
+      username,
+      email: member.email,
+    }),
+  );
+  await expect(readAs(member, `users/${member.uid}`)).resolves.toMatchObject({ username });
+  // The write has been answered, and with it every push it made.
+  await new Promise((resolve) => setTimeout(resolve, 200));
+  expect(kept.pushes).toEqual([null, member.uid]);
+  expect(ended.pushes).toEqual([null]);
+  expect(gone.pushes).toEqual([null]);
+  kept.close();
+  ended.close();
+});

@@ -30,6 +30,29 @@ function requestIdOf(message) {
   return typeof id === 'number' ? id : null;
 }
 
+// firebase-server answers a listen with a listener of its own that it never
+// ends: not when the client stops listening, not when the client goes. Every
+// one-time read stays a listener, each later change of its path is sent to
+// the client again, and the work of every write grows with the reads made
+// before it. The listeners a listen makes are noted here, by connection and by
+// the path and tag that the client names again when it stops listening.
+let noting = null;
+
+const noted = Symbol('listeners noted');
+
+function noteListeners(server) {
+  const Reference = Object.getPrototypeOf(server.baseRef);
+  if (Reference[noted]) return;
+  Reference[noted] = true;
+  const on = Reference.on;
+  Reference.on = function noteListener(event, callback, ...rest) {
+    noting?.push({ reference: this, event, callback });
+    return on.call(this, event, callback, ...rest);
+  };
+}
+
+const listenKey = (body) => `${body.p ?? ''}\u0000${body.t ?? ''}`;
+
 class GuardedServer extends FirebaseServer {
   constructor(options, host, data, onRefusal) {
     super(options, host, data);
@@ -38,6 +61,13 @@ class GuardedServer extends FirebaseServer {
 
   handleConnection(ws) {
     const server = this;
+    const listening = new Map();
+    const stopListening = (key) => {
+      for (const { reference, event, callback } of listening.get(key) ?? []) {
+        reference.off(event, callback);
+      }
+      listening.delete(key);
+    };
     const refuse = (message, reason) => {
       server.onRefusal(reason);
       const id = requestIdOf(message);
@@ -78,14 +108,28 @@ class GuardedServer extends FirebaseServer {
         // A throw half-way leaves the rules engine's copy of the data ahead of
         // the server's own: both go back to where they were.
         const before = server.targaryen;
+        const action = message.t === 'd' ? message.d.a : undefined;
+        if (action === 'n') {
+          stopListening(listenKey(message.d.b));
+          return;
+        }
+        const listen = action === 'l' || action === 'q';
         try {
+          noting = listen ? [] : null;
           listener(whole);
+          if (listen && noting.length > 0) {
+            const key = listenKey(message.d.b);
+            listening.set(key, [...(listening.get(key) ?? []), ...noting]);
+          }
         } catch (error) {
           server.targaryen = before;
           refuse(message, error instanceof Error ? error.message : String(error));
+        } finally {
+          noting = null;
         }
       });
     };
+    on('close', () => [...listening.keys()].forEach(stopListening));
     super.handleConnection(ws);
   }
 }
@@ -111,5 +155,6 @@ export function startDatabase({ port, rules, data = null, onRefusal = () => unde
   const server = new GuardedServer({ port, address: '127.0.0.1' }, host, data, onRefusal);
   server.setRules(rules);
   checkStrangersAsStrangers(server);
+  noteListeners(server);
   return server;
 }

@@ -128,13 +128,17 @@ export async function seedWrites(
 }
 
 /** Signs up each referrer with the app's one update: record, username claim and code claim. */
-export function seedReferrers(records: readonly UserRecord[], lanes = 10): Promise<void> {
+export function seedReferrers(
+  records: readonly UserRecord[],
+  lanes = 10,
+  port?: number,
+): Promise<void> {
   return seedWrites(
     records.map((record) => ({
       uid: record.userId,
       email: record.email,
       update: signUpUpdate(record),
     })),
-    { lanes },
+    { lanes, ...(port === undefined ? {} : { port }) },
   );
 }
