@@ -1,8 +1,11 @@
 import { newUserRecord } from '../domain/records';
+import { applyImport, planImport } from '../maker/importOrders';
 import { addEntry } from '../maker/ledger';
+import { readOrdersFile } from '../maker/ordersFile';
 import { openMakerSession } from '../maker/session';
 import { seedReferrers } from '../maker/testing/seed';
 import { newAccount, newMaker, randomCasedCode, signedInAs } from '../maker/testing/tool';
+import { type ImportTimes, importRun, type ImportWay } from './imports';
 
 // The maker's side of the live-credit figure, in the benchmark's own process:
 // one maker signed in for the whole benchmark, who credits fresh referrers
@@ -12,6 +15,7 @@ import { newAccount, newMaker, randomCasedCode, signedInAs } from '../maker/test
 export interface BenchReferrer {
   uid: string;
   username: string;
+  code: string;
   email: string;
   password: string;
 }
@@ -28,14 +32,19 @@ export interface BenchMaker {
   newReferrer(): Promise<BenchReferrer>;
   /** Credits `cents` to `username` as `npm run maker -- credit` does, with an order reference. */
   credit(username: string, cents: number): Promise<BenchCredit>;
+  /** Gives `referrer` a ledger of `count` credits, through the tool's import. */
+  fillLedger(referrer: BenchReferrer, count: number): Promise<void>;
+  /** One run of the import figure, on the empty database server on `port`. */
+  importRun(port: number, way: ImportWay, orders: number, referrers: number): Promise<ImportTimes>;
   close(): Promise<void>;
 }
 
 let made = 0;
 
 export async function openBenchMaker(): Promise<BenchMaker> {
+  const account = await newMaker();
   const session = await openMakerSession({
-    env: signedInAs(await newMaker()),
+    env: signedInAs(account),
     out: () => undefined,
     err: () => undefined,
     ask: () => Promise.reject(new Error('The benchmark gives the maker settings itself.')),
@@ -45,12 +54,13 @@ export async function openBenchMaker(): Promise<BenchMaker> {
       made += 1;
       const { uid, email, password } = await newAccount('referrer');
       const username = `Credit${Date.now().toString(36)}${made}`;
+      const code = randomCasedCode();
       await seedReferrers(
         [
           newUserRecord({
             userId: uid,
             name: 'Bench Walker',
-            code: randomCasedCode(),
+            code,
             secret: 'Zx9y',
             username,
             email,
@@ -58,7 +68,7 @@ export async function openBenchMaker(): Promise<BenchMaker> {
         ],
         1,
       );
-      return { uid, username, email, password };
+      return { uid, username, code, email, password };
     },
     async credit(username, cents) {
       made += 1;
@@ -72,6 +82,19 @@ export async function openBenchMaker(): Promise<BenchMaker> {
       if (result.kind !== 'done') throw new Error(`The credit to ${username} was not made.`);
       return { startedAt, balance: result.after };
     },
+    async fillLedger(referrer, count) {
+      const orders = Array.from(
+        { length: count },
+        (_unused, n) => `ledger-${referrer.uid}-${n},2mo-${referrer.code},20.00,2027-01-02,USD`,
+      );
+      const file = readOrdersFile(['order,coupon,amount,date,currency', ...orders].join('\n'));
+      const plan = await planImport(session.db, file, new Map());
+      const result = await applyImport(session.db, session.uid, plan);
+      if (result.credited !== count) {
+        throw new Error(`The ledger of ${referrer.username} took ${result.credited} of ${count}.`);
+      }
+    },
+    importRun: (port, way, orders, referrers) => importRun(account, port, way, orders, referrers),
     close: () => session.close(),
   };
 }

@@ -2,6 +2,7 @@
 // (runs.mjs) repeat them; the table (table.mjs) sets them against the baseline.
 import { fillSignup, newAccount, signIn, text } from '../e2e/steps.mjs';
 import { uniqueName } from '../backend/testing/uniqueName.mjs';
+import { Buffer } from 'node:buffer';
 import path from 'node:path';
 
 import { moduleFactories } from './bundle.mjs';
@@ -214,4 +215,45 @@ export function appMemory(browser, url, storageState, rounds) {
 export function baselineHeap(browser, url, storageState) {
   const settings = { what: 'Baseline', marks: ['baseline'], storageState };
   return inFreshPage(browser, url, settings, ({ cdp }) => heapAfterGc(cdp));
+}
+
+/**
+ * Counts, from now on, the bytes the page receives from the backend: every
+ * frame of the database's WebSocket and the body of every HTTP answer from
+ * another origin than `appUrl` (the app's own files, the same for every
+ * referrer, are left out).
+ */
+async function countBackendBytes(cdp, appUrl) {
+  const count = { bytes: 0 };
+  const urls = new Map();
+  cdp.on('Network.requestWillBeSent', ({ requestId, request }) => urls.set(requestId, request.url));
+  cdp.on('Network.dataReceived', ({ requestId, dataLength }) => {
+    if (!(urls.get(requestId) ?? appUrl).startsWith(appUrl)) count.bytes += dataLength;
+  });
+  cdp.on('Network.webSocketFrameReceived', ({ response }) => {
+    count.bytes += Buffer.byteLength(
+      response.payloadData,
+      response.opcode === 1 ? 'utf8' : 'base64',
+    );
+  });
+  await cdp.send('Network.enable');
+  return count;
+}
+
+/**
+ * A signed-in start: the time to Home with the record in, and the bytes
+ * received from the backend until the page has settled there.
+ */
+export function signedInStartData(browser, url, storageState) {
+  let count;
+  const settings = {
+    what: 'Signed-in start data',
+    marks: ['homeRendered'],
+    storageState,
+    beforeGo: async (cdp) => (count = await countBackendBytes(cdp, url)),
+  };
+  return inFreshPage(browser, url, settings, async ({ page, seen }) => {
+    await settled(page);
+    return { ms: seen.homeRendered, bytes: count.bytes };
+  });
 }

@@ -61,6 +61,7 @@ const ports = {
   appPort: Number(process.env.BENCH_APP_PORT || 28090),
   baselinePort: Number(process.env.BENCH_BASELINE_PORT || 28091),
   floorPort: Number(process.env.BENCH_FLOOR_PORT || 28092),
+  importPort: Number(process.env.BENCH_IMPORT_DATABASE_PORT || 29001),
 };
 
 /** The demo project on the benchmark's own backend, as the EXPO_PUBLIC_ settings say it. */
@@ -201,7 +202,13 @@ async function main() {
       baselineUrl: `http://127.0.0.1:${ports.baselinePort}/`,
     };
     const dirs = { app: builds.app.dir, floor: builds.floor.dir };
-    const measured = await measureRuns(browser, { ...settings, ...urls, dirs, maker });
+    const measured = await measureRuns(browser, {
+      ...settings,
+      ...urls,
+      dirs,
+      maker,
+      importPort: ports.importPort,
+    });
     figures = { ...measured.figures, rounds: settings.rounds };
     console.log('Running Lighthouse on the form and Home starts of the app and the floor...');
     lighthouse = await lighthouseStarts(chromiumPath, urls, measured.signedIn);

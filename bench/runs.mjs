@@ -8,14 +8,23 @@ import {
   liveCredit,
   plainCredit,
   plainSignUp,
+  signedInStartData,
   signedInStorage,
   signUp,
   startModules,
 } from './measure.mjs';
+import { startFreshDatabase } from './freshDatabase.mjs';
 import { summary } from './stats.mjs';
 
 export const MIN_RUNS = 15;
 export const ROUNDS = 50;
+// Each import run signs up 2,000 referrers and credits 10,000 orders on a
+// database of its own: a few of them, the tool's and the plain script's in turn.
+export const IMPORT_RUNS = 3;
+const IMPORT_ORDERS = 10000;
+const IMPORT_REFERRERS = 2000;
+// The long ledger of the start-up data figure.
+const LONG_LEDGER = 1000;
 
 /** The same profile for another origin: local storage is kept per origin. */
 function storageFor(storageState, origin) {
@@ -62,6 +71,13 @@ export async function measureRuns(browser, settings) {
     heap: [],
     heapBase: [],
     growth: [],
+    startBytesEmpty: [],
+    startBytesLong: [],
+    startHomeEmpty: [],
+    startHomeLong: [],
+    importPlan: [],
+    importApply: [],
+    importPlain: [],
   };
 
   // One of each first, not counted: the backend and the browser warm up.
@@ -117,9 +133,52 @@ export async function measureRuns(browser, settings) {
     series.heapBase.push(await baselineHeap(browser, baselineUrl, signedInBase));
   }
   process.stdout.write('\n');
+  // Two referrers, one with no entry and one with a long ledger, each signed in beforehand.
+  const empty = await maker.newReferrer();
+  const long = await maker.newReferrer();
+  process.stdout.write(`Crediting ${LONG_LEDGER} orders to one referrer...\n`);
+  await maker.fillLedger(long, LONG_LEDGER);
+  const starts = [
+    [await signedInStorage(browser, appUrl, empty), series.startBytesEmpty, series.startHomeEmpty],
+    [await signedInStorage(browser, appUrl, long), series.startBytesLong, series.startHomeLong],
+  ];
+  for (let i = 1; i <= runs; i += 1) {
+    process.stdout.write(`\rSigned-in start data, run ${i} of ${runs}...`);
+    for (const [storage, bytes, home] of i % 2 === 1 ? starts : [...starts].reverse()) {
+      const start = await signedInStartData(browser, appUrl, storage);
+      bytes.push(start.bytes);
+      home.push(start.ms);
+    }
+  }
+  process.stdout.write('\n');
+  for (let i = 1; i <= IMPORT_RUNS; i += 1) {
+    const ways = i % 2 === 1 ? ['tool', 'plain'] : ['plain', 'tool'];
+    for (const way of ways) {
+      process.stdout.write(`\rImport, run ${i} of ${IMPORT_RUNS} (${way})...       `);
+      const database = await startFreshDatabase(settings.importPort);
+      try {
+        const times = await maker.importRun(
+          settings.importPort,
+          way,
+          IMPORT_ORDERS,
+          IMPORT_REFERRERS,
+        );
+        if (way === 'tool') {
+          series.importPlan.push(times.planMs);
+          series.importApply.push(times.applyMs);
+        } else {
+          series.importPlain.push(times.applyMs);
+        }
+      } finally {
+        await database.stop();
+      }
+    }
+  }
+  process.stdout.write('\n');
   const figures = Object.fromEntries(
     Object.entries(series).map(([key, values]) => [key, { ...summary(values), values }]),
   );
   // The signed-in profile too, for Lighthouse's Home start (never written out).
-  return { figures: { ...figures, modules }, signedIn };
+  const importSize = { orders: IMPORT_ORDERS, referrers: IMPORT_REFERRERS };
+  return { figures: { ...figures, modules, importSize }, signedIn };
 }

@@ -12,6 +12,10 @@ const budgets = {
   homeHeap: 1.05,
   liveCredit: 1.5,
   heapGrowth: 0.02,
+  // The import's apply against the plain script's, on time.
+  importApply: 1.5,
+  // Bytes a signed-in start may differ by between an empty and a long ledger.
+  startBytesApart: 300,
 };
 
 // Modules that no returning start may evaluate: Paper's index (every
@@ -23,6 +27,8 @@ const NOT_AT_START = [
   'react-native-app-intro-slider/',
 ];
 
+const bytes = (value) => `${Math.round(value)} B`;
+const seconds = (value) => `${(value / 1000).toFixed(1)} s`;
 const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
 const mib = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MiB`;
 const ms = (value) => `${Math.round(value)} ms`;
@@ -75,6 +81,46 @@ function modulesRow(modules) {
     check: 'no Paper or react-native-web index, no slider',
     pass: forbidden.length === 0,
   };
+}
+
+/** A signed-in start's backend bytes and time to Home, for an empty ledger and a long one. */
+function startDataRows(f) {
+  const apart = Math.abs(f.startBytesLong.median - f.startBytesEmpty.median);
+  return [
+    {
+      ...timed(
+        'Backend bytes at a signed-in start, 0 entries / 1,000 entries',
+        bytes,
+        f.startBytesEmpty,
+      ),
+      app: `${spread(f.startBytesEmpty, bytes)} / ${spread(f.startBytesLong, bytes)}`,
+      check: `medians within ${budgets.startBytesApart} B`,
+      pass: apart <= budgets.startBytesApart,
+    },
+    timed('Signed-in start to Home (record in), 0 entries', ms, f.startHomeEmpty),
+    timed('Signed-in start to Home (record in), 1,000 entries', ms, f.startHomeLong),
+  ];
+}
+
+/** The import's plan, and its apply against the plain script's. */
+function importRows(f) {
+  const { orders, referrers } = f.importSize;
+  const perSecond = (applyMs) => `${Math.round(orders / (applyMs / 1000))} a second`;
+  const rate = (series) => `${seconds(series.median)}, ${perSecond(series.median)}`;
+  const timeRatio = ratio(f.importApply.median, f.importPlain.median);
+  return [
+    timed(`Import plan, ${orders} orders over ${referrers} referrers`, seconds, f.importPlan),
+    {
+      measure: `Import apply, the same orders credited (baseline: plain script)`,
+      app: `${rate(f.importApply)} (${seconds(f.importApply.min)} – ${seconds(f.importApply.max)})`,
+      floor: '',
+      ratio: NaN,
+      base: `${rate(f.importPlain)} (${seconds(f.importPlain.min)} – ${seconds(f.importPlain.max)})`,
+      baseRatio: timeRatio,
+      check: `time ≤ ${budgets.importApply}× baseline`,
+      pass: timeRatio <= budgets.importApply,
+    },
+  ];
 }
 
 /** The figures against the floor's and the baseline's, each with its budget's verdict. */
@@ -134,6 +180,8 @@ export function rows(figures, sizes) {
       budget: budgets.heapGrowth,
       below: true,
     },
+    ...startDataRows(f),
+    ...importRows(f),
   ].map((row) => {
     if (row.check !== undefined) return { ...row, verdict: row.pass ? 'ok' : 'OVER' };
     if (row.budget === undefined) return { ...row, verdict: '' };
