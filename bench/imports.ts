@@ -128,7 +128,8 @@ async function openSession(maker: Account, port: number): Promise<ImportSession>
   };
 }
 
-export type ImportWay = 'tool' | 'plain';
+/** The tool's plan alone, the tool's plan and apply, or the plain script's updates. */
+export type ImportWay = 'plan' | 'tool' | 'plain';
 
 /**
  * One run on the empty database server on `port`: the day's referrers signed
@@ -145,19 +146,24 @@ export async function importRun(
   const session = await openSession(maker, port);
   try {
     const day = await newDay(port, orders, referrers);
-    return await (way === 'tool' ? toolImport : plainImport)(session, day);
+    return await (way === 'plain' ? plainImport(session, day) : toolImport(session, day, way));
   } finally {
     await session.close();
   }
 }
 
-async function toolImport({ db, uid }: ImportSession, day: Day): Promise<ImportTimes> {
+async function toolImport(
+  { db, uid }: ImportSession,
+  day: Day,
+  way: 'plan' | 'tool',
+): Promise<ImportTimes> {
   const planStart = performance.now();
   const plan = await planImport(db, readOrdersFile(ordersCsv(day)), new Map());
   const applyStart = performance.now();
   if (plan.credits.length !== day.owners.length) {
     throw new Error(`The plan credits ${plan.credits.length} of ${day.owners.length} orders.`);
   }
+  if (way === 'plan') return { planMs: applyStart - planStart, applyMs: 0 };
   const result = await applyImport(db, uid, plan);
   const applyMs = performance.now() - applyStart;
   if (result.credited !== day.owners.length) {

@@ -18,11 +18,14 @@ import { summary } from './stats.mjs';
 
 export const MIN_RUNS = 15;
 export const ROUNDS = 50;
-// Each import run signs up 2,000 referrers and credits 10,000 orders on a
-// database of its own: a few of them, the tool's and the plain script's in turn.
+// The import's plan is timed on a day of 10,000 orders over 2,000 referrers;
+// its apply, against the plain script's, on days of 2,000 orders over 400, a
+// few runs in turn, each on a database of its own: the local server's writes
+// slow down as its nodes grow (bench/freshDatabase.mjs), and a day of 10,000
+// would take minutes a run there.
+const PLAN_DAY = { orders: 10000, referrers: 2000 };
+const APPLY_DAY = { orders: 2000, referrers: 400 };
 export const IMPORT_RUNS = 3;
-const IMPORT_ORDERS = 10000;
-const IMPORT_REFERRERS = 2000;
 // The long ledger of the start-up data figure.
 const LONG_LEDGER = 1000;
 
@@ -151,27 +154,21 @@ export async function measureRuns(browser, settings) {
     }
   }
   process.stdout.write('\n');
+  const importRun = async (way, { orders, referrers }) => {
+    const database = await startFreshDatabase(settings.importPort);
+    try {
+      return await maker.importRun(settings.importPort, way, orders, referrers);
+    } finally {
+      await database.stop();
+    }
+  };
+  process.stdout.write('Import, the plan of a day of 10,000 orders...\n');
+  series.importPlan.push((await importRun('plan', PLAN_DAY)).planMs);
   for (let i = 1; i <= IMPORT_RUNS; i += 1) {
-    const ways = i % 2 === 1 ? ['tool', 'plain'] : ['plain', 'tool'];
-    for (const way of ways) {
+    for (const way of i % 2 === 1 ? ['tool', 'plain'] : ['plain', 'tool']) {
       process.stdout.write(`\rImport, run ${i} of ${IMPORT_RUNS} (${way})...       `);
-      const database = await startFreshDatabase(settings.importPort);
-      try {
-        const times = await maker.importRun(
-          settings.importPort,
-          way,
-          IMPORT_ORDERS,
-          IMPORT_REFERRERS,
-        );
-        if (way === 'tool') {
-          series.importPlan.push(times.planMs);
-          series.importApply.push(times.applyMs);
-        } else {
-          series.importPlain.push(times.applyMs);
-        }
-      } finally {
-        await database.stop();
-      }
+      const { applyMs } = await importRun(way, APPLY_DAY);
+      (way === 'tool' ? series.importApply : series.importPlain).push(applyMs);
     }
   }
   process.stdout.write('\n');
@@ -179,6 +176,6 @@ export async function measureRuns(browser, settings) {
     Object.entries(series).map(([key, values]) => [key, { ...summary(values), values }]),
   );
   // The signed-in profile too, for Lighthouse's Home start (never written out).
-  const importSize = { orders: IMPORT_ORDERS, referrers: IMPORT_REFERRERS };
+  const importSize = { plan: PLAN_DAY, apply: APPLY_DAY };
   return { figures: { ...figures, modules, importSize }, signedIn };
 }

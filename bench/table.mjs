@@ -104,14 +104,18 @@ function startDataRows(f) {
 
 /** The import's plan, and its apply against the plain script's. */
 function importRows(f) {
-  const { orders, referrers } = f.importSize;
-  const perSecond = (applyMs) => `${Math.round(orders / (applyMs / 1000))} a second`;
+  const { plan, apply } = f.importSize;
+  const perSecond = (applyMs) => `${Math.round(apply.orders / (applyMs / 1000))} a second`;
   const rate = (series) => `${seconds(series.median)}, ${perSecond(series.median)}`;
   const timeRatio = ratio(f.importApply.median, f.importPlain.median);
   return [
-    timed(`Import plan, ${orders} orders over ${referrers} referrers`, seconds, f.importPlan),
+    timed(
+      `Import plan, ${plan.orders} orders over ${plan.referrers} referrers`,
+      seconds,
+      f.importPlan,
+    ),
     {
-      measure: `Import apply, the same orders credited (baseline: plain script)`,
+      measure: `Import apply, ${apply.orders} orders over ${apply.referrers} referrers (baseline: plain script)`,
       app: `${rate(f.importApply)} (${seconds(f.importApply.min)} – ${seconds(f.importApply.max)})`,
       floor: '',
       ratio: NaN,
