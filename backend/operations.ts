@@ -5,6 +5,7 @@
 export { signIn, signOut, watchUser } from './auth';
 export { openBackend } from './connection';
 export { openDatabase, readEntriesBefore, watchNewestEntries, watchValue } from './database';
+export { hasMakerClaim } from './makerClaim';
 export { changePassword, sendPasswordReset } from './password';
 export { preconnectAuth } from './preconnect';
 export { finishSignUp, interruptedSignUp, signUp, unfinishedSignUp } from './signUp';

@@ -1,5 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { StyleSheet, View } from 'react-native';
 
 import { addresses } from '../../constants/config';
 import HeaderText from '../components/HeaderText';
@@ -10,6 +11,7 @@ import { couponRoute, transferRoute } from './addressedRoutes';
 import { backHeader, stackOptions } from './headerOptions';
 import { focusedLayout } from './focusedLayout';
 import { lazyScreen, usePreloadWhenIdle } from './lazyScreen';
+import MakerEntry from './MakerEntry';
 import type { HomeStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
@@ -25,6 +27,8 @@ const product = lazyScreen(() => import('../screens/ProductScreen'));
 const contact = lazyScreen(() => import('../screens/Contact'));
 const bmi = lazyScreen(() => import('../screens/bmical/src/pages/Main'));
 const result = lazyScreen(() => import('../screens/bmical/src/pages/Result'));
+// Only a maker opens the console, and only then is it fetched.
+const maker = lazyScreen(() => import('../screens/maker/MakerStack'));
 const pushedScreens = [coupon, transfer, history] as const;
 const CouponRoute = couponRoute(coupon.Screen);
 const TransferRoute = transferRoute(transfer.Screen);
@@ -44,7 +48,10 @@ export default function HomeStack() {
             <HeaderText onPress={() => navigation.navigate('Contact')}>Contact us</HeaderText>
           ),
           headerRight: () => (
-            <HeaderText onPress={() => openAddress(addresses.chat)}>Chat</HeaderText>
+            <View style={styles.headerRow}>
+              <MakerEntry onPress={() => navigation.navigate('Maker')} />
+              <HeaderText onPress={() => openAddress(addresses.chat)}>Chat</HeaderText>
+            </View>
           ),
         })}
       />
@@ -71,6 +78,9 @@ export default function HomeStack() {
       <Stack.Screen name="Contact" component={contact.Screen} />
       <Stack.Screen name="Bmi" component={bmi.Screen} options={bmiRouteOptions.Bmi} />
       <Stack.Screen name="Result" component={result.Screen} options={bmiRouteOptions.Result} />
+      <Stack.Screen name="Maker" component={maker.Screen} options={{ headerShown: false }} />
     </Stack.Navigator>
   );
 }
+
+const styles = StyleSheet.create({ headerRow: { flexDirection: 'row', alignItems: 'center' } });

@@ -76,6 +76,26 @@ const passwordOpened = {
     },
   ],
 };
+const consoleOpened = {
+  routes: [
+    {
+      name: 'Home',
+      state: {
+        routes: [
+          {
+            name: 'HomeStack',
+            state: {
+              routes: [
+                { name: 'Home' },
+                { name: 'Maker', state: { routes: [{ name: 'Referrers' }] } },
+              ],
+            },
+          },
+        ],
+      },
+    },
+  ],
+};
 const signupForm = { routes: [{ name: 'Signup' }] };
 const tabBar = { routes: [{ name: 'Home' }] };
 
@@ -91,6 +111,8 @@ test.each([
   { path: '/signup', signedIn: true, opens: tabBar },
   { path: '/offers/nosuch', signedIn: true, opens: tabBar },
   { path: '/offers/nosuch', signedIn: false, opens: signupForm },
+  { path: '/maker', signedIn: true, opens: consoleOpened },
+  { path: '/maker', signedIn: false, opens: signupForm },
 ])('$path opens, signed in: $signedIn, what the gate would allow', ({ path, signedIn, opens }) => {
   expect(stateForAddress(path, signedIn)).toMatchObject(opens);
 });
@@ -113,6 +135,7 @@ test.each([
     route: { name: 'Coupon', params: { offer: 'land-ar' } },
     title: `${offers[11].title} · Zembra Earn`,
   },
+  { screen: "the maker's console", route: { name: 'Referrers' }, title: 'Referrers · Zembra Earn' },
   {
     screen: 'an address of no offer',
     route: { name: 'Coupon', params: { offer: 'gone' } },

@@ -62,6 +62,13 @@ const config: NonNullable<LinkingOptions<RootSwitchParamList>['config']> = {
             Transfer: 'transfer',
             History: 'history',
             Contact: 'contact',
+            Maker: {
+              path: 'maker',
+              initialRouteName: 'Referrers',
+              screens: {
+                Referrers: '',
+              },
+            },
           },
         },
         StatsStack: { screens: { Stats: 'how-it-works' } },
@@ -124,6 +131,7 @@ const pageTitles: Partial<Record<string, string>> = {
   Product: 'Product',
   Bmi: 'BMI',
   Result: 'BMI result',
+  Referrers: 'Referrers',
 };
 
 /** The browser's title for the shown screen: the offer's own title on a Coupon screen. */

@@ -49,6 +49,14 @@ export type HomeStackParamList = {
   Contact: undefined;
   Bmi: { data?: BmiEntry } | undefined;
   Result: { result: BmiResult; data: BmiEntry };
+  Maker: NavigatorScreenParams<MakerStackParamList> | undefined;
+};
+
+/**
+ * The maker's console.
+ */
+export type MakerStackParamList = {
+  Referrers: undefined;
 };
 
 export type StatsStackParamList = {
@@ -78,6 +86,11 @@ type InTabs<Tab extends keyof HomeTabsParamList> = CompositeScreenProps<
 export type HomeStackScreenProps<T extends keyof HomeStackParamList> = CompositeScreenProps<
   NativeStackScreenProps<HomeStackParamList, T>,
   InTabs<'HomeStack'>
+>;
+
+export type MakerStackScreenProps<T extends keyof MakerStackParamList> = CompositeScreenProps<
+  NativeStackScreenProps<MakerStackParamList, T>,
+  HomeStackScreenProps<'Maker'>
 >;
 
 export type StatsStackScreenProps<T extends keyof StatsStackParamList> = CompositeScreenProps<

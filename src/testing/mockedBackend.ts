@@ -16,5 +16,7 @@ export function mockedBackend(): Backend {
     ...mocks,
     // Every sign-up form asks once; most tests have none kept on the device.
     interruptedSignUp: jest.fn(() => Promise.resolve(null)),
+    // A test's account is a referrer unless it says otherwise.
+    hasMakerClaim: jest.fn(() => Promise.resolve(false)),
   };
 }

@@ -1,0 +1,33 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ComponentProps } from 'react';
+
+import FocusedScreen from '../../navigation/FocusedScreen';
+import { backHeader } from '../../navigation/headerOptions';
+import type { MakerStackParamList } from '../../navigation/types';
+import MakerOnly from './MakerOnly';
+import Referrers from './Referrers';
+
+const Stack = createNativeStackNavigator<MakerStackParamList>();
+
+// Every screen of the console asks for the maker first: an address reaches it
+// without the header's button.
+function makerLayout({ children, navigation, route }: ComponentProps<typeof FocusedScreen>) {
+  return (
+    <FocusedScreen navigation={navigation} route={route}>
+      <MakerOnly>{children}</MakerOnly>
+    </FocusedScreen>
+  );
+}
+
+/** The maker's console: referrers, requests, a referrer's page and the books. */
+export default function MakerStack() {
+  return (
+    <Stack.Navigator initialRouteName="Referrers" screenLayout={makerLayout}>
+      <Stack.Screen
+        name="Referrers"
+        component={Referrers}
+        options={({ navigation }) => backHeader('Referrers', navigation)}
+      />
+    </Stack.Navigator>
+  );
+}
