@@ -110,6 +110,7 @@ describe('a sign-up', () => {
       secret: expect.stringMatching(/^[0-9a-zA-Z]{4}$/),
       username: form.username,
       email: form.email,
+      createdAt: expect.any(Number),
     });
     const nobody = await newMember();
     await expect(readAs(nobody, usernamePath(usernameKey(form.username)))).resolves.toBe(

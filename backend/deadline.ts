@@ -17,7 +17,8 @@ export function deadlineIn(ms: number, { background = false } = {}): Deadline {
     let timer: ReturnType<typeof setTimeout> | undefined;
     const expiry = new Promise<never>((_resolve, reject) => {
       timer = setTimeout(() => reject(new Unanswered()), Math.max(0, end - Date.now()));
-      if (background) timer.unref();
+      // A browser's timer is a plain number and keeps nothing alive.
+      if (background && typeof timer === 'object') timer.unref();
     });
     return Promise.race([work, expiry]).finally(() => clearTimeout(timer));
   };

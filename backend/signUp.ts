@@ -6,7 +6,7 @@ import {
   updateProfile,
   type User,
 } from 'firebase/auth';
-import { ref, update } from 'firebase/database';
+import { ref, serverTimestamp, update } from 'firebase/database';
 
 import { connection } from './connection';
 import { readOnce } from './database';
@@ -111,7 +111,7 @@ async function claimIdentity(
       email,
     });
     try {
-      await within(update(ref(connection().db), signUpUpdate(record)));
+      await within(update(ref(connection().db), signUpUpdate(record, serverTimestamp())));
       await within(naming).catch(() => undefined);
       return { kind: 'done' };
     } catch (error) {

@@ -20,6 +20,8 @@ export interface UserRecord {
    * maker's `migrate` moves them out; read beside `entries/<uid>` until then.
    */
   entries?: Record<string, LedgerEntry>;
+  /** The server's time of the sign-up; records made before it was kept have none. */
+  createdAt?: number;
   /** The id of the newest entry, in `entries/<uid>` (or, before the move, `entries` above). */
   lastEntry?: string;
 }
@@ -77,11 +79,13 @@ export function codePath(codeLower: string): string {
 /**
  * The whole of a sign-up as one multi-path update at the root: the username
  * claim, the personal-code claim and the record. The rules accept it only as a
- * whole, so nothing of a refused sign-up is stored.
+ * whole, so nothing of a refused sign-up is stored. `createdAt`, the server's
+ * time placeholder, dates the record, by which the maker's console lists the
+ * newest referrers first.
  */
-export function signUpUpdate(record: UserRecord): Record<string, unknown> {
+export function signUpUpdate(record: UserRecord, createdAt?: object): Record<string, unknown> {
   return {
-    [userPath(record.userId)]: record,
+    [userPath(record.userId)]: createdAt === undefined ? record : { ...record, createdAt },
     [usernamePath(usernameKey(record.username))]: record.userId,
     [codePath(codeKey(record.code))]: record.userId,
   };

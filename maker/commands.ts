@@ -205,7 +205,43 @@ function readOptions(
   return options;
 }
 
-type LedgerName = 'credit' | 'payout' | 'correction';
+export type LedgerName = 'credit' | 'payout' | 'correction';
+
+/** A change of a balance as typed: its amount, and its reference and note when given. */
+export interface LedgerFields {
+  amount: string;
+  reference?: string;
+  note: string;
+}
+
+/**
+ * The amount, reference and note of a credit, payout or correction, checked
+ * as the database will check them; nothing is sent before they are sound.
+ */
+export function readLedgerFields(
+  name: LedgerName,
+  fields: LedgerFields,
+): { cents: number; note: string; reference?: string } {
+  const note = storedText('note', fields.note, NOTE_MAX_LENGTH);
+  if (name === 'correction' && note.trim() === '') {
+    throw new MakerError('A correction needs --note "<why>", so that its entry says why.');
+  }
+  const cents =
+    name === 'correction' ? parseSignedAmount(fields.amount) : parseAmount(fields.amount);
+  const { reference } = fields;
+  if (reference !== undefined && reference.trim() === '') {
+    throw new MakerError(
+      `--ref needs the reference, for example --ref ${name === 'credit' ? '10482' : 'bank-7731'}.`,
+    );
+  }
+  return {
+    cents,
+    note,
+    ...(reference === undefined
+      ? {}
+      : { reference: storedText('reference', reference, REFERENCE_MAX_LENGTH) }),
+  };
+}
 
 // `--ref` and `--note` take the next argument as typed; the amount, too, is
 // taken as typed, so that "--5" gets the amount's own message.
@@ -217,26 +253,16 @@ function ledgerCommand(name: LedgerName, rest: readonly string[]): Command {
   const given = new Map([...texts].map(([option, [text]]) => [option, text]));
   const amountName = name === 'correction' ? '+/-amount' : 'amount';
   expectArguments(name, values, ['username', amountName]);
-  const note = storedText('note', given.get('--note') ?? '', NOTE_MAX_LENGTH);
   const who = username(values[0]);
-  if (name === 'correction' && note.trim() === '') {
-    throw new MakerError('A correction needs --note "<why>", so that its entry says why.');
-  }
-  const cents = name === 'correction' ? parseSignedAmount(values[1]) : parseAmount(values[1]);
   const reference = given.get('--ref');
-  if (reference !== undefined && reference.trim() === '') {
-    throw new MakerError(
-      `--ref needs the reference, for example --ref ${name === 'credit' ? '10482' : 'bank-7731'}.`,
-    );
-  }
   return {
     name,
     username: who,
-    cents,
-    note,
-    ...(reference === undefined
-      ? {}
-      : { reference: storedText('reference', reference, REFERENCE_MAX_LENGTH) }),
+    ...readLedgerFields(name, {
+      amount: values[1],
+      note: given.get('--note') ?? '',
+      ...(reference === undefined ? {} : { reference }),
+    }),
   };
 }
 
@@ -311,19 +337,25 @@ function day(option: string, text: string | undefined): number {
   return at;
 }
 
+/** The whole days from `from` to `to`, in UTC, each written YYYY-MM-DD. */
+export function periodOf(from: string | undefined, to: string | undefined): Period {
+  const start = day('--from', from);
+  const end = day('--to', to) + DAY_MS;
+  if (end <= start) throw new MakerError(`The period ends (${to}) before it starts (${from}).`);
+  return { from: from ?? '', to: to ?? '', start, end };
+}
+
 function reportCommand(rest: readonly string[]): Command {
   const { values, given } = readOptions('report', rest, { withText: ['--from', '--to', '--csv'] });
   expectArguments('report', values, []);
   const [from] = given.get('--from') ?? [];
   const [to] = given.get('--to') ?? [];
-  const start = day('--from', from);
-  const end = day('--to', to) + DAY_MS;
-  if (end <= start) throw new MakerError(`The period ends (${to}) before it starts (${from}).`);
+  const period = periodOf(from, to);
   const [csv] = given.get('--csv') ?? [];
   if (csv === '') throw new MakerError('--csv needs the name of the file to write.');
   return {
     name: 'report',
-    period: { from, to, start, end },
+    period,
     ...(csv === undefined ? {} : { csv }),
   };
 }

@@ -363,7 +363,19 @@ async function makeEntry(
   }
 }
 
-/** `addEntryTo` for the referrer who holds `username`, with the entry id its request gives. */
+/** `addEntryTo` with the entry id that the request gives: its reference's, or a fresh one. */
+export function addEntryOf(
+  db: Database,
+  makerUid: string,
+  referrer: Referrer,
+  request: EntryRequest,
+  beforeSending: (id: string, referrer: Referrer) => void = () => undefined,
+): Promise<EntryResult> {
+  const id = entryIdFor(db, referrer, request);
+  return addEntryTo(db, makerUid, referrer, id, request, () => beforeSending(id, referrer));
+}
+
+/** `addEntryOf` for the referrer who holds `username`. */
 export async function addEntry(
   db: Database,
   makerUid: string,
@@ -371,9 +383,7 @@ export async function addEntry(
   request: EntryRequest,
   beforeSending: (id: string, referrer: Referrer) => void = () => undefined,
 ): Promise<EntryResult> {
-  const referrer = await referrerNamed(db, username);
-  const id = entryIdFor(db, referrer, request);
-  return addEntryTo(db, makerUid, referrer, id, request, () => beforeSending(id, referrer));
+  return addEntryOf(db, makerUid, await referrerNamed(db, username), request, beforeSending);
 }
 
 /** An entry made with a reference before the order index held it. */
@@ -564,4 +574,12 @@ export async function historyOf(
     more = lines.length === LEDGER_PAGE;
   }
   return { referrer, lines: listedEntries(read, linesOf(referrer.record.entries), !more), more };
+}
+
+/** When the referrer's newest entry was made, or null before their first. */
+export async function lastEntryAt(db: Database, referrer: Referrer): Promise<number | null> {
+  const id = referrer.record.lastEntry;
+  if (typeof id !== 'string' || !isDatabaseKey(id)) return null;
+  const entry = await entryOf(db, referrer.uid, referrer.record, id);
+  return typeof entry?.at === 'number' ? entry.at : null;
 }

@@ -1,12 +1,9 @@
-import { writeFileSync } from 'node:fs';
-
 import type { Database } from 'firebase/database';
 
 import { splitCoupon } from '../domain/coupon';
 import type { EntryKind } from '../domain/ledger';
 import { toCents, toDollars } from '../domain/money';
 import type { Period } from './commands';
-import { MakerError } from './errors';
 import { entriesNewestFirst } from './ledger';
 import { isRecord, readValue, type StoredRecord } from './referrers';
 import { escaped, shown, signed, table } from './report';
@@ -49,10 +46,6 @@ function centsOf(entry: StoredRecord): number {
   return typeof entry.amount === 'number' ? toCents(entry.amount) : 0;
 }
 
-function total(entries: readonly PeriodEntry[]): string {
-  return signed(toDollars(entries.reduce((sum, { entry }) => sum + centsOf(entry), 0)));
-}
-
 /** The offer a credit came from, by its coupon code's prefix. */
 function offerOf(entry: StoredRecord): string {
   const split = typeof entry.coupon === 'string' ? splitCoupon(entry.coupon) : null;
@@ -60,39 +53,67 @@ function offerOf(entry: StoredRecord): string {
   return split.kind === 'split' ? `${split.pre} ${split.titles.join(', ')}` : shown(entry.coupon);
 }
 
-/** Totals per kind, and the credits per offer, as the maker reads them. */
-export function reportLines(period: Period, entries: readonly PeriodEntry[]): string[] {
-  const kinds = (Object.keys(KIND_NAMES) as EntryKind[]).map((kind) => ({
-    kind,
-    entries: entries.filter(({ entry }) => entry.kind === kind),
-  }));
-  const credits = kinds[0].entries;
+/** The entries of one kind or one offer, and their sum. */
+export interface Total {
+  name: string;
+  count: number;
+  cents: number;
+}
+
+/** The period's totals: per kind, all entries, and the credits per offer by name. */
+export interface PeriodTotals {
+  kinds: Total[];
+  all: Total;
+  offers: Total[];
+}
+
+function totalOf(name: string, entries: readonly PeriodEntry[]): Total {
+  return {
+    name,
+    count: entries.length,
+    cents: entries.reduce((sum, { entry }) => sum + centsOf(entry), 0),
+  };
+}
+
+/** Totals per kind, and the credits per offer. */
+export function periodTotals(entries: readonly PeriodEntry[]): PeriodTotals {
+  const kinds = (Object.keys(KIND_NAMES) as EntryKind[]).map((kind) =>
+    totalOf(
+      KIND_NAMES[kind],
+      entries.filter(({ entry }) => entry.kind === kind),
+    ),
+  );
   const offers = new Map<string, PeriodEntry[]>();
-  for (const credit of credits) {
+  for (const credit of entries.filter(({ entry }) => entry.kind === 'credit')) {
     const offer = offerOf(credit.entry);
     offers.set(offer, [...(offers.get(offer) ?? []), credit]);
   }
+  return {
+    kinds,
+    all: totalOf('all', entries),
+    offers: [...offers]
+      .sort(([a], [b]) => a.localeCompare(b))
+      .map(([offer, ofOffer]) => totalOf(offer, ofOffer)),
+  };
+}
+
+const cells = ({ name, count, cents }: Total) => [
+  escaped(name),
+  String(count),
+  signed(toDollars(cents)),
+];
+
+/** Totals per kind, and the credits per offer, as the maker reads them. */
+export function reportLines(period: Period, entries: readonly PeriodEntry[]): string[] {
+  const { kinds, all, offers } = periodTotals(entries);
   return [
     `Report from ${period.from} to ${period.to} (whole days, UTC): ${entries.length} entries`,
-    ...table([
-      ['kind', 'entries', 'total'],
-      ...kinds.map(({ kind, entries: ofKind }) => [
-        KIND_NAMES[kind],
-        String(ofKind.length),
-        total(ofKind),
-      ]),
-      ['all', String(entries.length), total(entries)],
-    ]),
+    ...table([['kind', 'entries', 'total'], ...[...kinds, all].map(cells)]),
     '',
     'Credits per offer:',
-    ...(offers.size === 0
+    ...(offers.length === 0
       ? ['  none']
-      : table([
-          ['offer', 'credits', 'total'],
-          ...[...offers]
-            .sort(([a], [b]) => a.localeCompare(b))
-            .map(([offer, ofOffer]) => [escaped(offer), String(ofOffer.length), total(ofOffer)]),
-        ]).map((line) => `  ${line}`)),
+      : table([['offer', 'credits', 'total'], ...offers.map(cells)]).map((line) => `  ${line}`)),
   ];
 }
 
@@ -138,18 +159,4 @@ export function entriesCsv(entries: readonly PeriodEntry[]): string {
     csvCell(id),
   ]);
   return [CSV_HEADER, ...rows].map((row) => `${row.join(',')}\r\n`).join('');
-}
-
-/** Writes `text` to a new file: one that exists already is the maker's, and is left alone. */
-export function writeNewFile(path: string, text: string): void {
-  try {
-    writeFileSync(path, text, { encoding: 'utf8', flag: 'wx' });
-  } catch (error) {
-    const code = isRecord(error) ? error.code : undefined;
-    throw new MakerError(
-      code === 'EEXIST'
-        ? `The file ${shown(path)} exists already: give another name, or move it away first.`
-        : `The file ${shown(path)} could not be written (${shown(code ?? 'error')}).`,
-    );
-  }
 }

@@ -117,7 +117,8 @@ export type CodeSearch =
   /** No code claim: records made before codes were claimed, matched by a query of `code`. */
   | { through: 'records'; referrers: FoundReferrer[] };
 
-async function withUsernameCheck(db: Database, referrer: Referrer): Promise<FoundReferrer> {
+/** `referrer`, with whether the username list gives its username to this very account. */
+export async function withUsernameCheck(db: Database, referrer: Referrer): Promise<FoundReferrer> {
   const { username } = referrer.record;
   const key = typeof username === 'string' ? usernameKey(username) : '';
   if (!isDatabaseKey(key)) {
@@ -240,12 +241,20 @@ export interface Change<T> {
   after: T;
 }
 
+/** Sets the transfer status of `referrer`, as the status the maker typed. */
+export async function setStatusOf(
+  db: Database,
+  referrer: Referrer,
+  status: string,
+): Promise<Change<unknown>> {
+  await answered(set(ref(db, `${userPath(referrer.uid)}/status`), status), 'the status write');
+  return { referrer, before: referrer.record.status, after: status };
+}
+
 export async function setStatus(
   db: Database,
   username: string,
   status: string,
 ): Promise<Change<unknown>> {
-  const referrer = await referrerNamed(db, username);
-  await answered(set(ref(db, `${userPath(referrer.uid)}/status`), status), 'the status write');
-  return { referrer, before: referrer.record.status, after: status };
+  return setStatusOf(db, await referrerNamed(db, username), status);
 }

@@ -127,8 +127,8 @@ export function referrerTable<T extends Referrer>(
 
 const RECORD_ORDER = ['username', 'name', 'email', 'balance', 'status', 'code', 'userId'];
 
-/** Every field of a record, the secret code only when asked for. */
-export function recordLines(record: StoredRecord, withSecret: boolean): string[] {
+/** Every field of a record and its value as shown, the secret code only when asked for. */
+export function recordFields(record: StoredRecord, withSecret: boolean): [string, string][] {
   const fields = [
     ...RECORD_ORDER.filter((field) => field in record),
     ...Object.keys(record)
@@ -136,10 +136,13 @@ export function recordLines(record: StoredRecord, withSecret: boolean): string[]
       .sort(),
     ...(withSecret && 'secret' in record ? ['secret'] : []),
   ];
-  return table(
-    fields.map((field) => [
-      `${escaped(field)}:`,
-      field === 'balance' ? dollars(record[field]) : shown(record[field]),
-    ]),
-  );
+  return fields.map((field) => [
+    escaped(field),
+    field === 'balance' ? dollars(record[field]) : shown(record[field]),
+  ]);
+}
+
+/** Every field of a record, the secret code only when asked for. */
+export function recordLines(record: StoredRecord, withSecret: boolean): string[] {
+  return table(recordFields(record, withSecret).map(([field, value]) => [`${field}:`, value]));
 }

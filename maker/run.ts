@@ -10,7 +10,8 @@ import { MakerError } from './errors';
 import { grantMaker } from './grant';
 import { applyImport, planImport, planLines, skippedLines } from './importOrders';
 import { type OrdersFile, readOrdersFile } from './ordersFile';
-import { entriesCsv, entriesIn, reportLines, writeNewFile } from './periodReport';
+import { writeNewFile } from './newFile';
+import { entriesCsv, entriesIn, reportLines } from './periodReport';
 import {
   addEntry,
   type EntryRequest,

@@ -67,6 +67,7 @@ const config: NonNullable<LinkingOptions<RootSwitchParamList>['config']> = {
               initialRouteName: 'Referrers',
               screens: {
                 Referrers: '',
+                Referrer: 'referrers/:uid',
               },
             },
           },
@@ -132,6 +133,7 @@ const pageTitles: Partial<Record<string, string>> = {
   Bmi: 'BMI',
   Result: 'BMI result',
   Referrers: 'Referrers',
+  Referrer: 'Referrer',
 };
 
 /** The browser's title for the shown screen: the offer's own title on a Coupon screen. */

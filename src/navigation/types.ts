@@ -53,10 +53,12 @@ export type HomeStackParamList = {
 };
 
 /**
- * The maker's console.
+ * The maker's console. A referrer's page is named by the account's uid, an
+ * opaque key that says nothing of the person; their details come from the database.
  */
 export type MakerStackParamList = {
   Referrers: undefined;
+  Referrer: { uid: string };
 };
 
 export type StatsStackParamList = {

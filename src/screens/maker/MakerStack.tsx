@@ -5,6 +5,7 @@ import FocusedScreen from '../../navigation/FocusedScreen';
 import { backHeader } from '../../navigation/headerOptions';
 import type { MakerStackParamList } from '../../navigation/types';
 import MakerOnly from './MakerOnly';
+import ReferrerPage from './ReferrerPage';
 import Referrers from './Referrers';
 
 const Stack = createNativeStackNavigator<MakerStackParamList>();
@@ -27,6 +28,11 @@ export default function MakerStack() {
         name="Referrers"
         component={Referrers}
         options={({ navigation }) => backHeader('Referrers', navigation)}
+      />
+      <Stack.Screen
+        name="Referrer"
+        component={ReferrerPage}
+        options={({ navigation }) => backHeader('Referrer', navigation)}
       />
     </Stack.Navigator>
   );

@@ -1,0 +1,53 @@
+import { useCallback } from 'react';
+import { Text, View } from 'react-native';
+
+import gStyle from '../../../constants/gStyle';
+import { watchReferrer } from '../../../maker/browse';
+import type { Referrer } from '../../../maker/referrers';
+import { shown } from '../../../maker/report';
+import Heading from '../../components/Heading';
+import Screen from '../../components/Screen';
+import type { MakerStackScreenProps } from '../../navigation/types';
+import { useTheme } from '../../theme/ThemeContext';
+import { consoleStyles } from './consoleStyles';
+import { makerDb } from './makerConnection';
+import RecordCard from './RecordCard';
+import { useLive } from './useLive';
+
+/** A referrer's record, followed live. */
+export default function ReferrerPage({ route }: MakerStackScreenProps<'Referrer'>) {
+  const { theme } = useTheme();
+  const { uid } = route.params;
+  const watch = useCallback(
+    (onChange: (referrer: Referrer | null) => void, onError: (error: Error) => void) =>
+      watchReferrer(makerDb(), uid, onChange, onError),
+    [uid],
+  );
+  const live = useLive(watch);
+  const text = [consoleStyles.note, gStyle.text[theme]];
+  let content;
+  if (live === 'failed') {
+    content = (
+      <Text role="alert" style={text}>
+        The record could not be read: sign in again as the maker.
+      </Text>
+    );
+  } else if (live !== undefined && live.value === null) {
+    content = <Text style={text}>No referrer has this account.</Text>;
+  } else if (live !== undefined && live.value !== null) {
+    const referrer = live.value;
+    content = (
+      <>
+        <Heading style={[consoleStyles.heading, gStyle.text[theme]]}>
+          {shown(referrer.record.username)}
+        </Heading>
+        <RecordCard record={referrer.record} />
+      </>
+    );
+  }
+  return (
+    <Screen contentStyle={consoleStyles.content} loading={live === undefined}>
+      <View style={consoleStyles.column}>{content}</View>
+    </Screen>
+  );
+}
