@@ -9,6 +9,8 @@ import {
   signUp,
   submitLogin,
   text,
+  uniqueName,
+  waitUntil,
   WEB_URL,
 } from './harness';
 
@@ -27,6 +29,7 @@ const button = (page: Page, name: string) =>
 const LIVE = { timeout: 5000 };
 
 let maker: OpenApp;
+let darkMaker: OpenApp | undefined;
 let referrer: OpenApp;
 let account: Account;
 let asMaker: Settings;
@@ -72,18 +75,30 @@ describe('who sees the console', () => {
   });
 });
 
-/** Both themes at a phone's width and a desktop's, for a person to look at. */
+/**
+ * The console's screen at `address` at a phone's width and a desktop's, in the
+ * light theme of the maker's page and the dark one of a second page of theirs.
+ */
 async function screenshots(page: Page, name: string) {
-  for (const width of [390, 1280]) {
-    await page.setViewportSize({ width, height: 844 });
-    for (const scheme of ['light', 'dark'] as const) {
-      await page.emulateMedia({ colorScheme: scheme });
-      await page.waitForTimeout(300);
-      await screenshot(page, `maker-${name}-${width}-${scheme}`);
+  const address = page.url().slice(WEB_URL.length);
+  const marker = (await page.title()).split(' · ')[0];
+  darkMaker ??= await browser.openAs(await maker.context.storageState(), address, {
+    colorScheme: 'dark',
+  });
+  const dark = darkMaker.page;
+  if (dark.url() !== page.url()) await dark.goto(page.url());
+  await waitUntil('the dark page', async () => (await dark.title()).startsWith(marker));
+  for (const [shown, scheme] of [
+    [page, 'light'],
+    [dark, 'dark'],
+  ] as const) {
+    for (const width of [390, 1280]) {
+      await shown.setViewportSize({ width, height: 844 });
+      await shown.waitForTimeout(500);
+      await screenshot(shown, `maker-${name}-${width}-${scheme}`);
     }
+    await shown.setViewportSize({ width: 390, height: 844 });
   }
-  await page.setViewportSize({ width: 390, height: 844 });
-  await page.emulateMedia({ colorScheme: 'light' });
 }
 
 const rowOf = (page: Page, username: string) =>
@@ -126,5 +141,21 @@ describe('referrers', () => {
         name: new RegExp(`^${account.username}, 12.5\\$, Not Agree, last entry `),
       }),
     ).waitFor(LIVE);
+  });
+});
+
+describe('requests', () => {
+  test('a referrer who asked, and at 50$ or more, is listed under both', async () => {
+    const { page } = maker;
+    await tool('set-status', account.username, 'Asked');
+    await tool('credit', account.username, '40', '--ref', uniqueName('order'));
+    await visible(page.getByRole('link', { name: 'Requests', exact: true })).click();
+    await page.waitForURL(`${WEB_URL}/maker/requests`);
+    await visible(page.getByText(/^Transfer requests: \d+$/)).waitFor(SHOWN);
+    const rows = page.getByRole('button', {
+      name: new RegExp(`^${account.username}, 52.5\\$, Asked, `),
+    });
+    await expect(rows.filter({ visible: true }).count()).resolves.toBe(2);
+    await screenshots(page, 'requests');
   });
 });

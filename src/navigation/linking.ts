@@ -67,6 +67,7 @@ const config: NonNullable<LinkingOptions<RootSwitchParamList>['config']> = {
               initialRouteName: 'Referrers',
               screens: {
                 Referrers: '',
+                Requests: 'requests',
                 Referrer: 'referrers/:uid',
               },
             },
@@ -133,6 +134,7 @@ const pageTitles: Partial<Record<string, string>> = {
   Bmi: 'BMI',
   Result: 'BMI result',
   Referrers: 'Referrers',
+  Requests: 'Transfer requests',
   Referrer: 'Referrer',
 };
 

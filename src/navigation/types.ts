@@ -58,6 +58,7 @@ export type HomeStackParamList = {
  */
 export type MakerStackParamList = {
   Referrers: undefined;
+  Requests: undefined;
   Referrer: { uid: string };
 };
 

@@ -7,6 +7,7 @@ import type { MakerStackParamList } from '../../navigation/types';
 import MakerOnly from './MakerOnly';
 import ReferrerPage from './ReferrerPage';
 import Referrers from './Referrers';
+import Requests from './Requests';
 
 const Stack = createNativeStackNavigator<MakerStackParamList>();
 
@@ -28,6 +29,11 @@ export default function MakerStack() {
         name="Referrers"
         component={Referrers}
         options={({ navigation }) => backHeader('Referrers', navigation)}
+      />
+      <Stack.Screen
+        name="Requests"
+        component={Requests}
+        options={({ navigation }) => backHeader('Requests', navigation)}
       />
       <Stack.Screen
         name="Referrer"

@@ -1,4 +1,4 @@
-import { useLinkProps } from '@react-navigation/native';
+import { CommonActions, useLinkProps } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import colors from '../../../constants/colors';
@@ -10,13 +10,16 @@ type Section = Exclude<keyof MakerStackParamList, 'Referrer'>;
 
 const SECTIONS: readonly { name: Section; label: string }[] = [
   { name: 'Referrers', label: 'Referrers' },
+  { name: 'Requests', label: 'Requests' },
 ];
 
 function SectionLink({ name, label, shown }: { name: Section; label: string; shown: boolean }) {
   const { theme } = useTheme();
+  // The address is the whole path from the root; the press moves within the console.
   const link = useLinkProps({
     screen: 'Home',
     params: { screen: 'HomeStack', params: { screen: 'Maker', params: { screen: name } } },
+    action: CommonActions.navigate({ name }),
   });
   return (
     <Pressable
