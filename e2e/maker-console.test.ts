@@ -159,3 +159,79 @@ describe('requests', () => {
     await screenshots(page, 'requests');
   });
 });
+
+describe("a referrer's page", () => {
+  const field = (page: Page, label: string) => visible(page.getByLabel(label, { exact: true }));
+  const outcome = (page: Page, pattern: RegExp) => visible(page.getByText(pattern)).waitFor(SHOWN);
+
+  test('opens from a list with the record, the secret code hidden until asked for', async () => {
+    const { page } = maker;
+    await rowOf(page, account.username).click();
+    await page.waitForURL(new RegExp(`${WEB_URL}/maker/referrers/[^/]+$`));
+    await text(page, account.email).waitFor(SHOWN);
+    await expect(page.getByText('secret', { exact: true }).count()).resolves.toBe(0);
+    await button(page, 'Show the secret code').click();
+    await text(page, 'secret').waitFor();
+    await button(page, 'Hide the secret code').click();
+    await screenshots(page, 'referrer');
+  });
+
+  test("a credit shows its outcome, and the referrer's Home the new balance at once", async () => {
+    const { page } = maker;
+    const order = uniqueName('order');
+    await referrer.page.goto(`${WEB_URL}/home`);
+    await text(referrer.page, '52.5$').waitFor(SHOWN);
+    await field(page, 'Credit: Amount ($)').fill('7.50');
+    await field(page, 'Credit: reference').fill(order);
+    await field(page, 'Credit: note').fill('order by hand');
+    await button(page, 'Credit').click();
+    await outcome(
+      page,
+      new RegExp(
+        `^Credited 7.5\\$ to ${account.username}: balance 52.5\\$ -> 60\\$ \\(entry order:${order}\\)`,
+      ),
+    );
+    await text(referrer.page, '60$').waitFor(LIVE);
+    await visible(page.getByText('order by hand')).waitFor(SHOWN);
+
+    await field(page, 'Credit: Amount ($)').fill('7.50');
+    await field(page, 'Credit: reference').fill(order);
+    await button(page, 'Credit').click();
+    await outcome(page, /was made for .* already \(\+7\.5\$, entry order:.*\); nothing changed\.$/);
+  });
+
+  test('a correction without a note and a payout over the balance are refused unsent', async () => {
+    const { page } = maker;
+    await field(page, 'Correction: Amount, + or - ($)').fill('-1');
+    await button(page, 'Correct').click();
+    await outcome(page, /^A correction needs a note that says why\.$/);
+    await field(page, 'Payout: Amount paid ($)').fill('60.01');
+    await button(page, 'Pay out').click();
+    await outcome(
+      page,
+      /^The balance is 60\$, less than the payout of 60\.01\$; nothing was sent\.$/,
+    );
+  });
+
+  test('a payout asks first, with the amount and the name, then closes the request', async () => {
+    const { page } = maker;
+    await field(page, 'Payout: Amount paid ($)').fill('50');
+    await field(page, 'Payout: reference').fill(uniqueName('bank'));
+    await button(page, 'Pay out').click();
+    const question = visible(
+      page.getByText(new RegExp(`^Pay out 50\\$ to ${account.username} \\(Walker Tester\\)\\?`)),
+    );
+    await question.waitFor(SHOWN);
+    await screenshots(page, 'payout-confirm');
+    // The dialog's own button comes last, above the form.
+    await button(page, 'Pay out').click();
+    await outcome(
+      page,
+      new RegExp(
+        `^Paid out 50\\$ to ${account.username}: balance 60\\$ -> 10\\$ .* Status of ${account.username} is "Not Agree" again\\.$`,
+      ),
+    );
+    await text(referrer.page, '10$').waitFor(LIVE);
+    await text(page, 'Not Agree').waitFor(SHOWN);
+  });
+});

@@ -7,6 +7,7 @@ import { type Command, parseCommand, type Search, USAGE } from './commands';
 import { splitCoupon } from '../domain/coupon';
 import { toDollars } from '../domain/money';
 import { MakerError } from './errors';
+import { entryOutcome, statusOutcome } from './outcomes';
 import { grantMaker } from './grant';
 import { applyImport, planImport, planLines, skippedLines } from './importOrders';
 import { type OrdersFile, readOrdersFile } from './ordersFile';
@@ -157,25 +158,7 @@ async function ledgerStep(
     );
   };
   const result = await addEntry(db, makerUid, command.username, request, announce);
-  const who = shown(result.referrer.record.username);
-  if (result.kind === 'already') {
-    io.out(
-      `The ${request.kind} with the reference ${shown(request.reference)} was made for ${who} ` +
-        `already (${signed(result.entry.amount)}, entry ${shown(result.id)}); nothing changed.`,
-    );
-    return 0;
-  }
-  const amount = dollars(toDollars(Math.abs(request.cents)));
-  const done = {
-    credit: `Credited ${amount} to ${who}`,
-    payout: `Paid out ${amount} to ${who}`,
-    correction: `Corrected ${who} by ${change}`,
-  }[command.name];
-  io.out(
-    `${done}: balance ${dollars(result.before)} -> ${dollars(result.after)} ` +
-      `(entry ${shown(result.id)})`,
-  );
-  if (command.name === 'payout') io.out(`Status of ${who} is "Not Agree" again.`);
+  entryOutcome(request, result).forEach((line) => io.out(line));
   return 0;
 }
 
@@ -308,11 +291,7 @@ function prepare(io: MakerIo, command: DatabaseCommand): Step {
       return (db) => history(io, db, command.username, command.all);
     case 'set-status':
       return async (db) => {
-        const change = await setStatus(db, command.username, command.status);
-        io.out(
-          `Status of ${shown(change.referrer.record.username)}: ` +
-            `"${shown(change.before)}" -> "${shown(change.after)}"`,
-        );
+        io.out(statusOutcome(await setStatus(db, command.username, command.status)));
         return 0;
       };
     case 'show':

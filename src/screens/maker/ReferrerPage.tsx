@@ -11,10 +11,15 @@ import type { MakerStackScreenProps } from '../../navigation/types';
 import { useTheme } from '../../theme/ThemeContext';
 import { consoleStyles } from './consoleStyles';
 import { makerDb } from './makerConnection';
+import EntryForm from './EntryForm';
+import HistoryList from './HistoryList';
 import RecordCard from './RecordCard';
+import StatusForm from './StatusForm';
 import { useLive } from './useLive';
 
-/** A referrer's record, followed live. */
+const LEDGER_FORMS = ['credit', 'payout', 'correction'] as const;
+
+/** A referrer's record, followed live, the forms that change it, and its history. */
 export default function ReferrerPage({ route }: MakerStackScreenProps<'Referrer'>) {
   const { theme } = useTheme();
   const { uid } = route.params;
@@ -25,6 +30,7 @@ export default function ReferrerPage({ route }: MakerStackScreenProps<'Referrer'
   );
   const live = useLive(watch);
   const text = [consoleStyles.note, gStyle.text[theme]];
+  const headingStyle = [consoleStyles.heading, gStyle.text[theme]];
   let content;
   if (live === 'failed') {
     content = (
@@ -38,10 +44,15 @@ export default function ReferrerPage({ route }: MakerStackScreenProps<'Referrer'
     const referrer = live.value;
     content = (
       <>
-        <Heading style={[consoleStyles.heading, gStyle.text[theme]]}>
-          {shown(referrer.record.username)}
-        </Heading>
+        <Heading style={headingStyle}>{shown(referrer.record.username)}</Heading>
         <RecordCard record={referrer.record} />
+        <Heading style={headingStyle}>Change the balance or the status</Heading>
+        {LEDGER_FORMS.map((kind) => (
+          <EntryForm key={kind} kind={kind} referrer={referrer} />
+        ))}
+        <StatusForm referrer={referrer} />
+        <Heading style={headingStyle}>History, newest first</Heading>
+        <HistoryList referrer={referrer} />
       </>
     );
   }

@@ -15,4 +15,8 @@ export const consoleStyles = StyleSheet.create({
     marginHorizontal: 17,
     marginBottom: 12,
   },
+  formHeading: { fontSize: 18, fontFamily: gStyle.Title.fontFamily, marginBottom: 6 },
+  field: { marginBottom: 8 },
+  button: { alignSelf: 'flex-start' },
+  status: { fontSize: 14, fontFamily: gStyle.p.fontFamily, marginTop: 8 },
 });
