@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+
 import type { Locator, Page } from 'playwright-core';
 
 import { newMaker, runTool, type Settings, signedInAs } from '../maker/testing/tool';
@@ -233,5 +235,36 @@ describe("a referrer's page", () => {
     );
     await text(referrer.page, '10$').waitFor(LIVE);
     await text(page, 'Not Agree').waitFor(SHOWN);
+  });
+});
+
+describe('the books', () => {
+  test("the month's totals, and a CSV holding every entry of the referrer", async () => {
+    const { page } = maker;
+    await page.goto(`${WEB_URL}/maker/books`);
+    await button(page, 'Show the totals').click(SHOWN);
+    await visible(page.getByText(/^\d+ entries from \d{4}-\d\d-01 to /)).waitFor(SHOWN);
+    await visible(page.getByRole('table', { name: 'Totals per kind' })).waitFor();
+    await visible(page.getByRole('table', { name: 'Credits per offer' })).waitFor();
+    await screenshots(page, 'books');
+    const [download] = await Promise.all([
+      page.waitForEvent('download'),
+      button(page, 'Download the CSV').click(),
+    ]);
+    const csv = readFileSync(await download.path(), 'utf8');
+    const rows = csv.split('\r\n').filter((row) => row.includes(`,${account.username},`));
+    expect(rows.map((row) => row.split(',').slice(1, 4))).toEqual([
+      ['credit', '12.50', '12.50'],
+      ['credit', '40.00', '52.50'],
+      ['credit', '7.50', '60.00'],
+      ['payout', '-50.00', '10.00'],
+    ]);
+  });
+
+  test('a day that is none is refused before anything is read', async () => {
+    const { page } = maker;
+    await visible(page.getByLabel('To (YYYY-MM-DD)', { exact: true })).fill('2027-02-30');
+    await button(page, 'Show the totals').click();
+    await visible(page.getByText(/^To takes a day as YYYY-MM-DD/)).waitFor(SHOWN);
   });
 });

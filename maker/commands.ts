@@ -337,10 +337,17 @@ function day(option: string, text: string | undefined): number {
   return at;
 }
 
-/** The whole days from `from` to `to`, in UTC, each written YYYY-MM-DD. */
-export function periodOf(from: string | undefined, to: string | undefined): Period {
-  const start = day('--from', from);
-  const end = day('--to', to) + DAY_MS;
+/**
+ * The whole days from `from` to `to`, in UTC, each written YYYY-MM-DD; a
+ * problem names them as `names` give them.
+ */
+export function periodOf(
+  from: string | undefined,
+  to: string | undefined,
+  names: readonly [from: string, to: string] = ['--from', '--to'],
+): Period {
+  const start = day(names[0], from);
+  const end = day(names[1], to) + DAY_MS;
   if (end <= start) throw new MakerError(`The period ends (${to}) before it starts (${from}).`);
   return { from: from ?? '', to: to ?? '', start, end };
 }

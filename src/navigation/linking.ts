@@ -69,6 +69,7 @@ const config: NonNullable<LinkingOptions<RootSwitchParamList>['config']> = {
                 Referrers: '',
                 Requests: 'requests',
                 Referrer: 'referrers/:uid',
+                Books: 'books',
               },
             },
           },
@@ -136,6 +137,7 @@ const pageTitles: Partial<Record<string, string>> = {
   Referrers: 'Referrers',
   Requests: 'Transfer requests',
   Referrer: 'Referrer',
+  Books: 'Books',
 };
 
 /** The browser's title for the shown screen: the offer's own title on a Coupon screen. */

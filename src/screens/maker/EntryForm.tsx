@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Button, Dialog, Portal, TextInput } from 'react-native-paper';
+import { Button, Dialog, Portal } from 'react-native-paper';
 
 import gStyle from '../../../constants/gStyle';
 import { toCents, toDollars } from '../../../domain/money';
@@ -13,6 +13,7 @@ import Heading from '../../components/Heading';
 import StatusLine from '../../components/StatusLine';
 import { useSession } from '../../session/session';
 import { useTheme } from '../../theme/ThemeContext';
+import ConsoleField from './ConsoleField';
 import { consoleStyles } from './consoleStyles';
 import { makerDb, problemOf } from './makerConnection';
 
@@ -113,29 +114,24 @@ export default function EntryForm({ kind, referrer }: Props) {
       <Heading level={3} style={[consoleStyles.formHeading, text]}>
         {words.heading}
       </Heading>
-      <TextInput
+      <ConsoleField
         label={words.amount}
-        accessibilityLabel={`${words.heading}: ${words.amount}`}
+        name={`${words.heading}: ${words.amount}`}
         value={amount}
         onChangeText={setAmount}
         keyboardType={kind === 'correction' ? 'numbers-and-punctuation' : 'decimal-pad'}
-        style={consoleStyles.field}
       />
-      <TextInput
+      <ConsoleField
         label="Reference (optional)"
-        accessibilityLabel={`${words.heading}: reference`}
+        name={`${words.heading}: reference`}
         value={reference}
         onChangeText={setReference}
-        autoCapitalize="none"
-        autoCorrect={false}
-        style={consoleStyles.field}
       />
-      <TextInput
+      <ConsoleField
         label={kind === 'correction' ? 'Note: why' : 'Note (optional)'}
-        accessibilityLabel={`${words.heading}: note`}
+        name={`${words.heading}: note`}
         value={note}
         onChangeText={setNote}
-        style={consoleStyles.field}
       />
       <Button mode="contained" onPress={submit} disabled={sending} style={consoleStyles.button}>
         {words.button}

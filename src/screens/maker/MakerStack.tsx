@@ -4,6 +4,7 @@ import type { ComponentProps } from 'react';
 import FocusedScreen from '../../navigation/FocusedScreen';
 import { backHeader } from '../../navigation/headerOptions';
 import type { MakerStackParamList } from '../../navigation/types';
+import Books from './Books';
 import MakerOnly from './MakerOnly';
 import ReferrerPage from './ReferrerPage';
 import Referrers from './Referrers';
@@ -39,6 +40,11 @@ export default function MakerStack() {
         name="Referrer"
         component={ReferrerPage}
         options={({ navigation }) => backHeader('Referrer', navigation)}
+      />
+      <Stack.Screen
+        name="Books"
+        component={Books}
+        options={({ navigation }) => backHeader('Books', navigation)}
       />
     </Stack.Navigator>
   );

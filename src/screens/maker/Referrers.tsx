@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Button, TextInput } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 
 import gStyle from '../../../constants/gStyle';
 import { findReferrers, pageEnd, type PageEnd, watchReferrerPage } from '../../../maker/browse';
@@ -11,6 +11,7 @@ import Screen from '../../components/Screen';
 import StatusLine from '../../components/StatusLine';
 import type { MakerStackScreenProps } from '../../navigation/types';
 import { useTheme } from '../../theme/ThemeContext';
+import ConsoleField from './ConsoleField';
 import { consoleStyles } from './consoleStyles';
 import { makerDb, problemOf } from './makerConnection';
 import ReferrerRow from './ReferrerRow';
@@ -98,14 +99,11 @@ function Search({ onOpen }: { onOpen: Open }) {
 
   return (
     <View style={styles.search}>
-      <TextInput
+      <ConsoleField
         label="Username, code, coupon or e-mail"
-        accessibilityLabel="Username, code, coupon or e-mail"
         value={typed}
         onChangeText={setTyped}
         onSubmitEditing={search}
-        autoCapitalize="none"
-        autoCorrect={false}
         returnKeyType="search"
       />
       <View style={styles.searchButtons}>

@@ -11,6 +11,7 @@ type Section = Exclude<keyof MakerStackParamList, 'Referrer'>;
 const SECTIONS: readonly { name: Section; label: string }[] = [
   { name: 'Referrers', label: 'Referrers' },
   { name: 'Requests', label: 'Requests' },
+  { name: 'Books', label: 'Books' },
 ];
 
 function SectionLink({ name, label, shown }: { name: Section; label: string; shown: boolean }) {

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { View } from 'react-native';
-import { Button, TextInput } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 
 import gStyle from '../../../constants/gStyle';
 import { parseStatus } from '../../../maker/commands';
@@ -9,6 +9,7 @@ import { type Referrer, setStatusOf } from '../../../maker/referrers';
 import Heading from '../../components/Heading';
 import StatusLine from '../../components/StatusLine';
 import { useTheme } from '../../theme/ThemeContext';
+import ConsoleField from './ConsoleField';
 import { consoleStyles } from './consoleStyles';
 import { makerDb, problemOf } from './makerConnection';
 
@@ -39,12 +40,11 @@ export default function StatusForm({ referrer }: { referrer: Referrer }) {
       <Heading level={3} style={[consoleStyles.formHeading, text]}>
         Status
       </Heading>
-      <TextInput
+      <ConsoleField
         label='New status ("Not Agree" closes a request)'
-        accessibilityLabel="New status"
+        name="New status"
         value={typed}
         onChangeText={setTyped}
-        style={consoleStyles.field}
       />
       <Button mode="contained" onPress={submit} style={consoleStyles.button}>
         Set status
