@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Locator, Page } from 'playwright-core';
 
 import { newMaker, runTool, type Settings, signedInAs } from '../maker/testing/tool';
@@ -73,27 +74,39 @@ describe('who sees the console', () => {
     await expect(page.getByRole('button', { name: 'Maker', exact: true }).count()).resolves.toBe(0);
     await page.goto(`${WEB_URL}/maker`);
     await text(page, "This page is for the maker's account only.").waitFor(SHOWN);
+    await expect(axeFindings(page)).resolves.toEqual([]);
     await screenshot(page, 'maker-refused-light');
   });
 });
 
+/** The serious and critical findings of axe on what the page shows. */
+async function axeFindings(page: Page): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  return violations
+    .filter(({ impact }) => impact === 'critical' || impact === 'serious')
+    .flatMap(({ id, nodes }) => nodes.map((node) => `${id}: ${node.target.join(' ')}`));
+}
+
 /**
- * The console's screen at `address` at a phone's width and a desktop's, in the
- * light theme of the maker's page and the dark one of a second page of theirs.
+ * The console's screen as the maker's page shows it, and as a second page of
+ * theirs in the dark theme shows it after `prepareDark`: axe finds nothing
+ * serious in either, and each is saved at a phone's width and a desktop's.
  */
-async function screenshots(page: Page, name: string) {
-  const address = page.url().slice(WEB_URL.length);
+async function looked(page: Page, name: string, prepareDark?: (dark: Page) => Promise<void>) {
   const marker = (await page.title()).split(' · ')[0];
-  darkMaker ??= await browser.openAs(await maker.context.storageState(), address, {
+  darkMaker ??= await browser.openAs(await maker.context.storageState(), '/maker', {
     colorScheme: 'dark',
   });
   const dark = darkMaker.page;
   if (dark.url() !== page.url()) await dark.goto(page.url());
   await waitUntil('the dark page', async () => (await dark.title()).startsWith(marker));
+  await dark.waitForTimeout(500);
+  await prepareDark?.(dark);
   for (const [shown, scheme] of [
     [page, 'light'],
     [dark, 'dark'],
   ] as const) {
+    await expect(axeFindings(shown)).resolves.toEqual([]);
     for (const width of [390, 1280]) {
       await shown.setViewportSize({ width, height: 844 });
       await shown.waitForTimeout(500);
@@ -104,17 +117,17 @@ async function screenshots(page: Page, name: string) {
 }
 
 const rowOf = (page: Page, username: string) =>
-  visible(page.getByRole('button', { name: new RegExp(`^${username}, `) }));
+  visible(page.getByRole('button', { name: new RegExp(`^${username} `) }));
 
 describe('referrers', () => {
   test('the newest referrer is at the top of the list, with balance and status', async () => {
     const { page } = maker;
     const row = rowOf(page, account.username);
     await row.waitFor(SHOWN);
-    await expect(row.getAttribute('aria-label')).resolves.toBe(
-      `${account.username}, 0$, Not Agree, no entries yet`,
+    await expect(row.textContent()).resolves.toBe(
+      `${account.username}0$Walker TesterNot Agreeno entries yet`,
     );
-    await screenshots(page, 'referrers');
+    await looked(page, 'referrers');
   });
 
   test.each([
@@ -128,7 +141,7 @@ describe('referrers', () => {
     await visible(page.getByText(/^1 referrer has /)).waitFor(SHOWN);
     await expect(
       page
-        .getByRole('button', { name: new RegExp(`^${account.username}, `) })
+        .getByRole('button', { name: new RegExp(`^${account.username} `) })
         .filter({ visible: true })
         .count(),
     ).resolves.toBe(2);
@@ -140,7 +153,7 @@ describe('referrers', () => {
     await tool('credit', account.username, '12.50', '--note', 'live in the list');
     await visible(
       page.getByRole('button', {
-        name: new RegExp(`^${account.username}, 12.5\\$, Not Agree, last entry `),
+        name: new RegExp(`^${account.username} 12.5\\$ Walker Tester Not Agree last entry `),
       }),
     ).waitFor(LIVE);
   });
@@ -155,10 +168,10 @@ describe('requests', () => {
     await page.waitForURL(`${WEB_URL}/maker/requests`);
     await visible(page.getByText(/^Transfer requests: \d+$/)).waitFor(SHOWN);
     const rows = page.getByRole('button', {
-      name: new RegExp(`^${account.username}, 52.5\\$, Asked, `),
+      name: new RegExp(`^${account.username} 52.5\\$ Walker Tester Asked `),
     });
     await expect(rows.filter({ visible: true }).count()).resolves.toBe(2);
-    await screenshots(page, 'requests');
+    await looked(page, 'requests');
   });
 });
 
@@ -175,7 +188,7 @@ describe("a referrer's page", () => {
     await button(page, 'Show the secret code').click();
     await text(page, 'secret').waitFor();
     await button(page, 'Hide the secret code').click();
-    await screenshots(page, 'referrer');
+    await looked(page, 'referrer');
   });
 
   test("a credit shows its outcome, and the referrer's Home the new balance at once", async () => {
@@ -224,7 +237,11 @@ describe("a referrer's page", () => {
       page.getByText(new RegExp(`^Pay out 50\\$ to ${account.username} \\(Walker Tester\\)\\?`)),
     );
     await question.waitFor(SHOWN);
-    await screenshots(page, 'payout-confirm');
+    await looked(page, 'payout-confirm', async (dark) => {
+      await field(dark, 'Payout: Amount paid ($)').fill('50');
+      await button(dark, 'Pay out').click();
+      await visible(dark.getByText(/^Pay out 50\$ to /)).waitFor(SHOWN);
+    });
     // The dialog's own button comes last, above the form.
     await button(page, 'Pay out').click();
     await outcome(
@@ -246,7 +263,10 @@ describe('the books', () => {
     await visible(page.getByText(/^\d+ entries from \d{4}-\d\d-01 to /)).waitFor(SHOWN);
     await visible(page.getByRole('table', { name: 'Totals per kind' })).waitFor();
     await visible(page.getByRole('table', { name: 'Credits per offer' })).waitFor();
-    await screenshots(page, 'books');
+    await looked(page, 'books', async (dark) => {
+      await button(dark, 'Show the totals').click();
+      await visible(dark.getByRole('table', { name: 'Credits per offer' })).waitFor(SHOWN);
+    });
     const [download] = await Promise.all([
       page.waitForEvent('download'),
       button(page, 'Download the CSV').click(),

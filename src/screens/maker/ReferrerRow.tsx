@@ -45,11 +45,11 @@ export default function ReferrerRow({ referrer, onOpen, remark }: Props) {
   const lastEntry = useLastEntryDate(referrer);
   const username = shown(record.username) + (remark === undefined ? '' : ` (${remark})`);
   const balance = dollars(record.balance);
+  const name = shown(record.name);
   const status = shown(record.status);
   return (
     <Pressable
       role="button"
-      aria-label={`${username}, ${balance}, ${status}, ${lastEntry}`}
       onPress={() => onOpen(referrer.uid)}
       style={[styles.row, { backgroundColor: gStyle.cards[theme].backgroundColor }]}
     >
@@ -61,7 +61,7 @@ export default function ReferrerRow({ referrer, onOpen, remark }: Props) {
       </View>
       <View style={styles.line}>
         <Text style={[styles.small, text]} numberOfLines={1}>
-          {shown(record.name)}
+          {name}
         </Text>
         <Text style={[styles.small, text]} numberOfLines={1}>
           {status}
