@@ -489,7 +489,23 @@ test.each(['signed out', 'signed in'] as const)(
       await text(page, 'Dark mode').waitFor();
     }
     await page.waitForLoadState('networkidle');
-    expect(fonts.filter(({ file }) => !/^(pacifico|Raleway-)/.test(file))).toEqual([]);
+    expect(fonts.filter(({ file }) => !/^(pacifico|ZembraText-)/.test(file))).toEqual([]);
     expect(fonts.reduce((sum, { bytes }) => sum + bytes, 0)).toBeLessThanOrEqual(textFontBytes);
+    // Font data the browser refuses leaves its face in error, and its texts in
+    // the browser's own face. Kept free of async and spreads: the test transform
+    // would call helpers the page lacks.
+    const faces = await page.evaluate(() => {
+      const declared: FontFace[] = [];
+      document.fonts.forEach((face) => declared.push(face));
+      return Promise.all(
+        declared.map((face) => document.fonts.load(`16px "${face.family}"`).catch(() => [])),
+      ).then(() => declared.map((face) => `${face.family}: ${face.status}`).sort());
+    });
+    expect(faces).toEqual([
+      'pacifico: loaded',
+      'raleway: loaded',
+      'ralewaymedium: loaded',
+      'ralewaysemi: loaded',
+    ]);
   },
 );

@@ -3,24 +3,27 @@
 // rel="preload"> in its index.html for each of the app's own fonts (the WOFF2
 // copies of src/assets/fonts/web, which the splash waits for: the first screen
 // uses them all), so that the browser fetches them beside the JavaScript
-// instead of after it has run. The app ships no icon font: its icons are drawn
-// from outlines (scripts/icon-paths.mjs).
+// instead of after it has run; the fonts' licence goes beside them (OFL.txt),
+// as the licence asks of every copy. The app ships no icon font: its icons are
+// drawn from outlines (scripts/icon-paths.mjs).
 //   node scripts/build-web.mjs [dir] [--source-maps]   (dir: dist/ by default)
 // The export takes its settings from the environment (see the README).
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { copyFileSync, existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 // Where the export puts the files of src/assets/fonts/web, as paths of the
 // site: a project inside the repository (the benchmark's floor) reaches them as `__src`.
 const FONTS_PATHS = ['assets/src/assets/fonts/web', 'assets/__src/assets/fonts/web'];
+const LICENCE = fileURLToPath(new URL('../src/assets/fonts/web/OFL.txt', import.meta.url));
 
-/** Adds the links (once) and gives the font addresses that are preloaded. */
+/** Adds the links (once) and the licence, and gives the font addresses that are preloaded. */
 function addFontPreloads(dir) {
   const hrefs = FONTS_PATHS.flatMap((fontsPath) => {
     const fontsDir = path.join(dir, ...fontsPath.split('/'));
     if (!existsSync(fontsDir)) return [];
+    copyFileSync(LICENCE, path.join(fontsDir, 'OFL.txt'));
     return readdirSync(fontsDir)
       .filter((file) => file.endsWith('.woff2'))
       .sort()
