@@ -103,11 +103,18 @@ export default function ScreenGraph() {
   // account back.
   const generation = useAccountGeneration(user);
   const initialState = generation > 0 && user === null ? signedOut : undefined;
-  const linking = useMemo(() => linkingFor(() => signedIn), [signedIn]);
   // A plain visit starts on the gate, which waits for the auth service; any
   // other address is opened once the service has first reported, so that it
-  // opens what this user may see.
+  // opens what this user may see. The container reads and keeps addresses
+  // from that report on too: on a plain visit nothing of theirs (the page's
+  // address read, the browser's history written) comes before the service's
+  // account check, which a signed-in start waits for.
   const [atRoot] = useState(startsAtRoot);
+  const reported = user !== undefined;
+  const linking = useMemo(
+    () => (reported ? linkingFor(() => signedIn) : undefined),
+    [reported, signedIn],
+  );
 
   const stateChanged = useCallback(() => showPageTitle(navigation.getCurrentRoute()), [navigation]);
   // The session changes often (the user, then the record, live): the screens
