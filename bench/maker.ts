@@ -21,7 +21,7 @@ export interface BenchReferrer {
 }
 
 export interface BenchCredit {
-  /** Wall-clock milliseconds (Date.now()) just before the credit was made. */
+  /** Wall-clock milliseconds, to a tenth or better, just before the credit was made. */
   startedAt: number;
   /** The balance after the credit, in dollars. */
   balance: number;
@@ -72,7 +72,8 @@ export async function openBenchMaker(): Promise<BenchMaker> {
     },
     async credit(username, cents) {
       made += 1;
-      const startedAt = Date.now();
+      // Date.now() counts whole milliseconds, a tenth of the figure.
+      const startedAt = performance.timeOrigin + performance.now();
       const result = await addEntry(session.db, session.uid, username, {
         kind: 'credit',
         cents,

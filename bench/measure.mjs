@@ -124,7 +124,8 @@ export function signedInStorage(browser, url, referrer) {
 /**
  * The maker credits the referrer that `page` shows; from just before the
  * credit, in Node, to the new balance laid out in the page. Both ends are
- * wall-clock times of the same machine, good to a millisecond.
+ * wall-clock times of the same machine, to a tenth of a millisecond: the
+ * figure is some ten milliseconds, which whole ones would move by a tenth.
  */
 async function timedCredit(page, cdp, maker, referrer) {
   await settled(page);

@@ -273,9 +273,10 @@ export async function objectHeapAfterGc(cdp) {
 
 /**
  * From now on, notes when an element that shows exactly `text` is first laid
- * out after a change to the document, as wall-clock milliseconds (Date.now()).
- * The wall clock, not performance.now(), so that the time can be set against
- * one taken in Node: both read the same system clock, to the millisecond.
+ * out after a change to the document, as wall-clock milliseconds: the page's
+ * time origin plus performance.now(), which Node can take too (bench/maker.ts),
+ * so that the two set against each other to a tenth of a millisecond, where
+ * Date.now() gives whole ones.
  */
 export function watchForText(cdp, text) {
   return inPage(
@@ -289,7 +290,7 @@ export function watchForText(cdp, text) {
           : node.nodeType === Node.ELEMENT_NODE && node.textContent === wanted && laidOut(node);
       window.__bench.textSeenAt = undefined;
       const observer = new MutationObserver((records) => {
-        const now = Date.now();
+        const now = performance.timeOrigin + performance.now();
         const changed = records.flatMap((record) =>
           record.type === 'characterData' ? [record.target] : [...record.addedNodes],
         );

@@ -28,6 +28,9 @@ const APPLY_DAY = { orders: 2000, referrers: 400 };
 export const IMPORT_RUNS = 3;
 // The long ledger of the start-up data figure.
 const LONG_LEDGER = 1000;
+// The live credit is some ten milliseconds, where one more or less moves its
+// ratio by a tenth: it takes twice the runs, for a median that holds still.
+const CREDIT_RUNS_PER_RUN = 2;
 
 /** The same profile for another origin: local storage is kept per origin. */
 function storageFor(storageState, origin) {
@@ -120,8 +123,9 @@ export async function measureRuns(browser, settings) {
   // One of each first, not counted, as above.
   await credit(liveCredit, appUrl);
   await credit(plainCredit, baselineUrl);
-  for (let i = 1; i <= runs; i += 1) {
-    process.stdout.write(`\rLive credit, run ${i} of ${runs}...`);
+  const creditRuns = runs * CREDIT_RUNS_PER_RUN;
+  for (let i = 1; i <= creditRuns; i += 1) {
+    process.stdout.write(`\rLive credit, run ${i} of ${creditRuns}...`);
     series.credit.push(await credit(liveCredit, appUrl));
     series.creditBase.push(await credit(plainCredit, baselineUrl));
   }

@@ -32,6 +32,7 @@ const seconds = (value) => `${(value / 1000).toFixed(1)} s`;
 const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
 const mib = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MiB`;
 const ms = (value) => `${Math.round(value)} ms`;
+const tenthsMs = (value) => `${value.toFixed(1)} ms`;
 const percent = (value) => `${value >= 0 ? '+' : ''}${(value * 100).toFixed(1)} %`;
 const spread = (s, unit) => `${unit(s.median)} (${unit(s.min)} – ${unit(s.max)})`;
 
@@ -168,7 +169,7 @@ export function rows(figures, sizes) {
     {
       ...timed(
         "Live credit (maker's write to balance on Home; baseline: listening page)",
-        ms,
+        tenthsMs,
         f.credit,
         undefined,
         f.creditBase,
