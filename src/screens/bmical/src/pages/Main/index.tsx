@@ -1,4 +1,3 @@
-import Slider from '@react-native-community/slider';
 import { useState } from 'react';
 import { Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
@@ -7,9 +6,10 @@ import Screen from '@/src/components/Screen';
 import type { HomeStackScreenProps } from '@/src/navigation/types';
 import { applyStep, type StepDirection } from '../../applyStep';
 import { BmiCalculator } from '../../bmi';
-import { buttonPieces, calculatorPieces as pieces, glyphs, sliderColours } from '../../pieces';
+import { buttonPieces, calculatorPieces as pieces, glyphs } from '../../pieces';
 import { useInterval } from '../../useInterval';
 import Counter from './Counter';
+import HeightSlider from './HeightSlider';
 
 const repeatPeriod = 100;
 const genders = ['male', 'female'] as const;
@@ -80,19 +80,7 @@ export default function Main({ navigation, route }: HomeStackScreenProps<'Bmi'>)
           <Text style={pieces.Number}>{height}</Text>
           <Text style={pieces.HeightSize}>cm</Text>
         </View>
-        <Slider
-          testID="height-slider"
-          accessibilityLabel="height"
-          style={pieces.Slider}
-          minimumValue={0}
-          maximumValue={230}
-          step={1}
-          value={height}
-          onValueChange={(value) => setHeight(Math.round(value))}
-          minimumTrackTintColor={sliderColours.used}
-          thumbTintColor={sliderColours.used}
-          maximumTrackTintColor={sliderColours.rest}
-        />
+        <HeightSlider value={height} onChange={setHeight} />
       </View>
       <View style={pieces.Row}>
         <Counter
