@@ -8,7 +8,15 @@ import type { BrowserContext, Locator, Page } from 'playwright-core';
 
 import { introSlides } from '../constants/introSlides';
 import { offers } from '../domain/offers';
-import { browserForFile, screenshot, signUp, submitLogin, text, waitUntil } from './harness';
+import {
+  allVisible,
+  browserForFile,
+  screenshot,
+  signUp,
+  submitLogin,
+  text,
+  waitUntil,
+} from './harness';
 
 jest.setTimeout(120000);
 
@@ -51,8 +59,6 @@ async function tabStops(page: Page, top: Locator): Promise<string[]> {
   return stops;
 }
 
-const visible = (locator: Locator) => locator.filter({ visible: true });
-
 async function signedUp(colorScheme: 'light' | 'dark' = 'light') {
   const opened = await app.open({ colorScheme });
   await signUp(opened.page);
@@ -68,8 +74,8 @@ type Outline = [level: number, text: string][];
  * header's title, or a form's), and the screen's own headings under it.
  */
 async function expectHeadings(page: Page, outline: Outline): Promise<void> {
-  await expect(visible(page.getByRole('main')).count()).resolves.toBe(1);
-  const headings = visible(page.getByRole('main').getByRole('heading'));
+  await expect(allVisible(page.getByRole('main')).count()).resolves.toBe(1);
+  const headings = allVisible(page.getByRole('main').getByRole('heading'));
   const read = await headings.evaluateAll((all) =>
     all.map((heading) => [Number(heading.tagName.slice(1)), heading.textContent]),
   );
@@ -108,7 +114,7 @@ describe('the intro slides', () => {
         const last = index === introSlides.length - 1;
         const controls = await Promise.all(
           (last ? ['Done'] : ['Skip', 'Next']).map((name) =>
-            visible(page.getByRole('button', { name, exact: true })).boundingBox(),
+            allVisible(page.getByRole('button', { name, exact: true })).boundingBox(),
           ),
         );
         if (column === null || controls.some((box) => box === null)) throw new Error('Not drawn');
@@ -141,7 +147,7 @@ describe("at the reader's default text size", () => {
     for (const [at, pixels] of [16, 24].entries()) {
       const { page } = await app.open(withDefaultSize(pixels));
       for (const [name, element] of Object.entries(await reach(page))) {
-        const size = await visible(element)
+        const size = await allVisible(element)
           .first()
           .evaluate((shown) => Number.parseFloat(getComputedStyle(shown).fontSize));
         sizes[name] ??= [0, 0];
@@ -254,7 +260,7 @@ describe('the sign-up and sign-in forms from the keyboard', () => {
     // There before any message, empty: a region announces what changes in it.
     await expect(page.locator('[data-testid="status-line"][aria-live]').count()).resolves.toBe(1);
     await submitLogin(page, `nobody-${Date.now()}@example.com`, 'not-the-password');
-    const line = visible(page.getByTestId('status-line')).filter({ hasText: 'auth/' });
+    const line = allVisible(page.getByTestId('status-line')).filter({ hasText: 'auth/' });
     await line.waitFor();
     await expect(line.getAttribute('aria-live')).resolves.toBe('assertive');
   });
@@ -286,11 +292,11 @@ describe('with the keyboard alone', () => {
         return box !== null && Math.abs(box.x) < 1;
       });
     }
-    await visible(page.getByRole('button', { name: 'Done', exact: true })).waitFor();
+    await allVisible(page.getByRole('button', { name: 'Done', exact: true })).waitFor();
     await expect(page.getByRole('button', { name: 'Skip', exact: true }).count()).resolves.toBe(0);
     await page.keyboard.press('ArrowLeft');
-    await visible(page.getByRole('button', { name: 'Skip', exact: true })).waitFor();
-    await visible(page.getByRole('button', { name: 'Next', exact: true })).waitFor();
+    await allVisible(page.getByRole('button', { name: 'Skip', exact: true })).waitFor();
+    await allVisible(page.getByRole('button', { name: 'Next', exact: true })).waitFor();
   });
 
   test('sign in, open a Coupon screen, and scroll How it works', async () => {
@@ -327,7 +333,7 @@ describe('with the keyboard alone', () => {
     });
     expect(ring).toBe('solid 2px -4px');
     await page.keyboard.press('PageDown');
-    const area = visible(page.getByRole('region', { name: 'How it works' }));
+    const area = allVisible(page.getByRole('region', { name: 'How it works' }));
     await waitUntil('How it works to scroll', async () =>
       area.evaluate((element) => element.scrollTop > 0),
     );
@@ -410,18 +416,18 @@ describe('signed in', () => {
     ]);
     // The page's title is the Arabic offer's, in Arabic.
     await expect(page.locator('title').getAttribute('lang')).resolves.toBe('ar');
-    const card = visible(page.getByText('نماذج Zembra', { exact: true }));
+    const card = allVisible(page.getByText('نماذج Zembra', { exact: true }));
     await expect(card.getAttribute('lang')).resolves.toBe('ar');
     await expect(
-      visible(page.getByRole('button', { name: 'Copy نماذج Zembra', exact: true })).count(),
+      allVisible(page.getByRole('button', { name: 'Copy نماذج Zembra', exact: true })).count(),
     ).resolves.toBe(1);
-    await visible(page.getByRole('button', { name: 'go back' })).click();
+    await allVisible(page.getByRole('button', { name: 'go back' })).click();
     await text(page, 'My balance').waitFor();
   });
 
   test('the dark-mode switch is named, and a hidden tab keeps its controls out of reach', async () => {
     // Contact stays open in the Home tab behind the Settings tab.
-    await visible(page.getByRole('button', { name: 'Contact us' })).click();
+    await allVisible(page.getByRole('button', { name: 'Contact us' })).click();
     await text(page, 'Contact Info').waitFor();
     await expectHeadings(page, [
       [1, 'Contact'],
@@ -434,7 +440,7 @@ describe('signed in', () => {
       page.getByRole('switch', { name: 'Dark mode', exact: true }).isVisible(),
     ).resolves.toBe(true);
     await expect(
-      tabStops(page, visible(page.getByText('Halvorix', { exact: true }))),
+      tabStops(page, allVisible(page.getByText('Halvorix', { exact: true }))),
     ).resolves.toEqual([
       'Log out',
       'Switch the theme',

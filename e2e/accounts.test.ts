@@ -28,11 +28,6 @@ const secrets: string[] = [];
 // looked for as whole words.
 const codes: string[] = [];
 
-async function open(colorScheme: 'light' | 'dark' = 'light'): Promise<Page> {
-  const app = await apps.open({ colorScheme });
-  return app.page;
-}
-
 /** Waits for the status line to read `expected`, then gives its whole text. */
 async function statusText(page: Page, expected: string | RegExp): Promise<string | null> {
   const line = page.getByTestId('status-line');
@@ -74,7 +69,7 @@ describe('a new user', () => {
   let page: Page;
 
   test('signs up and lands in the Home tabs with a fresh record', async () => {
-    page = await open();
+    page = await apps.openPage();
     await submitSignup(page, account);
     await expectHome(page);
 
@@ -103,7 +98,7 @@ describe('a new user', () => {
   });
 
   test('signs in again on another device, and a wrong password keeps the form', async () => {
-    const other = await open('dark');
+    const other = await apps.openPage({ colorScheme: 'dark' });
     await other.getByText('User? Login now.').click();
     await other.getByText('New? Sign up now.').waitFor();
     await screenshot(other, 'login-dark');
@@ -128,7 +123,7 @@ describe('the forms', () => {
   let page: Page;
 
   beforeAll(async () => {
-    page = await open();
+    page = await apps.openPage();
   });
 
   // Each case starts on a fresh sign-up screen: visiting the site signed out passes
@@ -188,7 +183,7 @@ describe('the forms', () => {
 });
 
 test.each(['light', 'dark'] as const)('the forms in the %s theme', async (scheme) => {
-  const page = await open(scheme);
+  const page = await apps.openPage({ colorScheme: scheme });
   await page.getByText('User? Login now.').waitFor();
   await screenshot(page, `signup-${scheme}`);
   expect(await signupButton(page).isDisabled()).toBe(true);

@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { newMaker, runTool, signedInAs } from '../maker/testing/tool';
-import { browserForFile, settled, signUp, text } from './harness';
+import { browserForFile, settled, signUp, text, visible } from './harness';
 
 // Where the keyboard's focus goes as a user moves: to the title of each screen
 // opened, and back to the control that opened it when they come back.
@@ -10,8 +10,6 @@ jest.setTimeout(120000);
 
 const browser = browserForFile();
 let page: Page;
-
-const visible = (locator: Locator) => locator.filter({ visible: true }).last();
 
 /** What has the focus: its tag, and its text or name. */
 const focused = () =>

@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { newUserRecord } from '../domain/records';
 import { memberSignedIn, newMember, randomCode, signUpAs } from '../backend/testing/localBackend';
-import { browserForFile, newAccount, screenshot, text, uniqueName } from './harness';
+import { browserForFile, field, newAccount, screenshot, text, uniqueName } from './harness';
 
 jest.setTimeout(90000);
 
@@ -15,14 +15,6 @@ const UNREACHABLE = 'Firebase: Error (auth/network-request-failed).';
 const apps = browserForFile();
 const secrets: string[] = [MEMBER_PASSWORD];
 
-async function open(colorScheme: 'light' | 'dark' = 'light'): Promise<Page> {
-  const app = await apps.open({ colorScheme });
-  await app.page.getByText('User? Login now.').waitFor({ timeout: 30000 });
-  return app.page;
-}
-
-const field = (page: Page, label: string) =>
-  page.getByLabel(label, { exact: true }).filter({ visible: true });
 const statusLine = (page: Page) => page.getByTestId('status-line').filter({ visible: true });
 const isFocused = (locator: Locator) =>
   locator.evaluate((element) => element === document.activeElement);
@@ -86,7 +78,7 @@ describe('an existing member', () => {
         email,
       }),
     );
-    page = await open();
+    page = await apps.openPage();
     await page.getByText('User? Login now.').click();
     await page.getByText('New? Sign up now.').waitFor();
   });
@@ -155,7 +147,8 @@ describe('an existing member', () => {
 
 describe('the sign-up form', () => {
   test('Enter moves through the fields, and signs up only with the terms ticked', async () => {
-    const page = await open();
+    const page = await apps.openPage();
+    await text(page, 'User? Login now.').waitFor();
     expect(await passwordsInForms(page)).toEqual([true]);
     expect(
       await Promise.all(
@@ -185,7 +178,8 @@ describe('the sign-up form', () => {
   test.each(['light', 'dark'] as const)(
     'a long service message keeps to the form and is centred (%s theme)',
     async (scheme) => {
-      const page = await open(scheme);
+      const page = await apps.openPage({ colorScheme: scheme });
+      await text(page, 'User? Login now.').waitFor();
       const account = { ...newAccount(), password: 'abc' };
       secrets.push(account.email);
       await field(page, 'Username').fill(account.username);

@@ -77,6 +77,8 @@ export type SignedIn = Awaited<ReturnType<BrowserContext['storageState']>>;
 export interface AppBrowser {
   /** Opens the app in a new profile, closed with the browser after the file's tests. */
   open(options?: AppOptions): Promise<OpenApp>;
+  /** The same, for a test that needs only the page. */
+  openPage(options?: AppOptions): Promise<Page>;
   /** A new profile of the user that `signedIn` holds, at `address` of the app. */
   openAs(signedIn: SignedIn, address: string, options?: AppOptions): Promise<OpenApp>;
   /** Every console message and page error of every app opened so far. */
@@ -104,6 +106,9 @@ export function browserForFile(): AppBrowser {
       const app = await openApp(browser, options);
       opened.push(app);
       return app;
+    },
+    async openPage(options) {
+      return (await this.open(options)).page;
     },
     async openAs(signedIn, address, options = {}) {
       const saved = signedIn.origins.find(({ origin }) => origin === WEB_URL)?.localStorage ?? [];
@@ -135,13 +140,38 @@ export async function settled(page: Page, marker: string): Promise<Page> {
   return page;
 }
 
-/** Polls `check` until it holds, for at most 30 s. */
-export async function waitUntil(what: string, check: () => Promise<boolean>): Promise<void> {
-  for (let waited = 0; !(await check()); waited += 100) {
-    if (waited > SETTLE.timeout) throw new Error(`Still waiting for ${what}`);
+/** Lets pictures and fonts settle, so that a screenshot shows what a user sees. */
+export async function settle(page: Page): Promise<void> {
+  await page.waitForLoadState('networkidle').catch(() => undefined);
+  await page.waitForTimeout(500);
+}
+
+/** Polls `check` until it holds, for at most `timeout` ms; whether it came to hold. */
+export async function until(check: () => Promise<boolean>, timeout = 10000): Promise<boolean> {
+  for (let waited = 0; waited < timeout; waited += 100) {
+    if (await check()) return true;
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
+  return check();
 }
+
+/** Polls `check` until it holds, for at most 30 s. */
+export async function waitUntil(what: string, check: () => Promise<boolean>): Promise<void> {
+  if (!(await until(check, SETTLE.timeout))) throw new Error(`Still waiting for ${what}`);
+}
+
+/**
+ * The visible elements of `locator`. Screens are drawn ahead, hidden, and stacked
+ * screens keep the earlier ones: a test asks only for what shows.
+ */
+export const allVisible = (locator: Locator): Locator => locator.filter({ visible: true });
+
+/** The text field labelled exactly `label` that shows. */
+export const field = (page: Page, label: string): Locator =>
+  allVisible(page.getByLabel(label, { exact: true }));
+
+/** The last visible element of `locator`: on a stack, the one on the screen on top. */
+export const visible = (locator: Locator): Locator => allVisible(locator).last();
 
 /** Waits until `element` and everything around it is fully opaque: a dialog has faded in. */
 export function fadedIn(element: Locator): Promise<void> {

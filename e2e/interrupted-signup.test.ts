@@ -5,7 +5,15 @@ import type { Page } from 'playwright-core';
 
 import { usernameKey, usernamePath } from '../domain/records';
 import { readAs, stranger } from '../backend/testing/localBackend';
-import { browserForFile, fillSignup, newAccount, screenshot, settled, text } from './harness';
+import {
+  browserForFile,
+  field,
+  fillSignup,
+  newAccount,
+  screenshot,
+  settled,
+  text,
+} from './harness';
 
 jest.setTimeout(300_000);
 
@@ -14,9 +22,6 @@ const INTERRUPTED =
   'Your last sign-up on this device was interrupted, and its account may already exist. Enter the same password and press Signup to finish it, or log in with it.';
 const PENDING_KEY = 'pending_signup';
 const ANSWER_HELD_MS = 120;
-
-const visible = (page: Page, label: string) =>
-  page.getByLabel(label, { exact: true }).filter({ visible: true });
 
 /** Where the app lands after the reload: Home, or the sign-up form. */
 function landing(page: Page): Promise<'home' | 'form'> {
@@ -69,10 +74,10 @@ test(`a reload ${delays[0]}–${delays.at(-1)} ms after "Signup" ends on Home, t
         await fillSignup(page, account);
       } else {
         await page.getByTestId('status-line').filter({ hasText: INTERRUPTED }).waitFor();
-        await expect(visible(page, 'Username').inputValue()).resolves.toBe(account.username);
-        await expect(visible(page, 'Your name').inputValue()).resolves.toBe(account.name);
-        await expect(visible(page, 'email').inputValue()).resolves.toBe(account.email);
-        await expect(visible(page, 'Password').inputValue()).resolves.toBe('');
+        await expect(field(page, 'Username').inputValue()).resolves.toBe(account.username);
+        await expect(field(page, 'Your name').inputValue()).resolves.toBe(account.name);
+        await expect(field(page, 'email').inputValue()).resolves.toBe(account.email);
+        await expect(field(page, 'Password').inputValue()).resolves.toBe('');
         const theme = delay % 20 === 0 ? 'light' : 'dark';
         if (!pictured.has(theme)) {
           pictured.add(theme);
@@ -80,7 +85,7 @@ test(`a reload ${delays[0]}–${delays.at(-1)} ms after "Signup" ends on Home, t
           await page.waitForTimeout(500);
           await screenshot(page, `interrupted-signup-${theme}`);
         }
-        await visible(page, 'Password').fill(account.password);
+        await field(page, 'Password').fill(account.password);
         await page.getByTestId('terms-box').filter({ visible: true }).click();
       }
       landed.push(`form, ${kept === null ? 'nothing kept' : 'kept'}`);

@@ -1,4 +1,4 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { newMaker, runTool, type Settings, signedInAs } from '../maker/testing/tool';
 import {
@@ -6,9 +6,11 @@ import {
   newAccount,
   type OpenApp,
   screenshot,
+  settle,
   signIn,
   signUp,
   text,
+  visible,
 } from './harness';
 
 // The ledger as a referrer lives it: the maker credits and pays out with the
@@ -40,7 +42,6 @@ async function maker(...args: string[]): Promise<string> {
   return run.out;
 }
 
-const visible = (locator: Locator) => locator.filter({ visible: true }).last();
 const button = (page: Page, name: string) =>
   visible(page.getByRole('button', { name, exact: true }));
 
@@ -66,11 +67,6 @@ async function topToBottom(page: Page, texts: readonly string[]): Promise<string
     texts.map(async (value) => ({ value, y: (await text(page, value).boundingBox())?.y ?? -1 })),
   );
   return placed.sort((a, b) => a.y - b.y).map(({ value }) => value);
-}
-
-async function settle(page: Page) {
-  await page.waitForLoadState('networkidle').catch(() => undefined);
-  await page.waitForTimeout(500);
 }
 
 test('a new referrer is on Home at 0$ and cannot ask for a transfer', async () => {

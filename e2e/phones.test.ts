@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { browserForFile, screenshot } from './harness';
+import { allVisible, browserForFile, screenshot } from './harness';
 
 jest.setTimeout(90000);
 
@@ -21,9 +21,6 @@ async function withNotch(colorScheme: 'light' | 'dark', slidesSeen = true): Prom
   return page;
 }
 
-const visible = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).filter({ visible: true }).first();
-
 test.each(['light', 'dark'] as const)(
   'the sign-up and sign-in titles sit clear of the notch (%s)',
   async (scheme) => {
@@ -32,18 +29,20 @@ test.each(['light', 'dark'] as const)(
       ['Signup', 'User? Login now.', 'signup'],
       ['Login', 'New? Sign up now.', 'login'],
     ]) {
-      const heading = visible(page, title);
+      const heading = allVisible(page.getByText(title, { exact: true })).first();
       await heading.waitFor({ timeout: 30000 });
       expect((await heading.boundingBox())?.y).toBeGreaterThanOrEqual(NOTCH.top);
       await screenshot(page, `notch-${name}-${scheme}`);
-      await visible(page, link).click();
+      await allVisible(page.getByText(link, { exact: true }))
+        .first()
+        .click();
     }
   },
 );
 
 test('the intro slides keep Skip above the home indicator', async () => {
   const page = await withNotch('light', false);
-  const skip = visible(page, 'Skip');
+  const skip = allVisible(page.getByText('Skip', { exact: true })).first();
   await skip.waitFor({ timeout: 30000 });
   const box = await skip.boundingBox();
   expect((box?.y ?? 0) + (box?.height ?? 0)).toBeLessThanOrEqual(844 - NOTCH.bottom);

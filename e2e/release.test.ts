@@ -1,8 +1,17 @@
-import type { Dialog, Locator, Page } from 'playwright-core';
+import type { Dialog, Page } from 'playwright-core';
 
 import { NO_PERSONAL_CODE } from '../domain/coupon';
 import { offers } from '../domain/offers';
-import { browserForFile, screenshot, signUp, text, WEB_URL } from './harness';
+import {
+  browserForFile,
+  screenshot,
+  settle,
+  signUp,
+  text,
+  until,
+  visible,
+  WEB_URL,
+} from './harness';
 
 jest.setTimeout(180000);
 
@@ -37,7 +46,6 @@ async function signedUp(colorScheme: 'light' | 'dark' = 'light'): Promise<Sessio
   return { page, alerts, cutDatabase: (value) => (cut = value) };
 }
 
-const visible = (locator: Locator) => locator.filter({ visible: true }).last();
 const tile = (page: Page, number: number) => visible(page.getByTestId(`offer-tile-${number}`));
 const codeTile = (page: Page) => visible(page.getByTestId('code-tile'));
 const clipboard = (page: Page) => page.evaluate(() => navigator.clipboard.readText());
@@ -50,21 +58,6 @@ async function openCoupon(page: Page, number: number): Promise<void> {
 async function backHome(page: Page): Promise<void> {
   await visible(page.getByLabel('go back')).click();
   await text(page, 'My balance').waitFor();
-}
-
-/** Asks until the answer is true, for up to ten seconds: the page draws when it will. */
-async function until(check: () => Promise<boolean>): Promise<boolean> {
-  for (let waited = 0; waited < 10000; waited += 100) {
-    if (await check()) return true;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  return check();
-}
-
-/** Lets pictures and fonts settle so that a screenshot shows what a user sees. */
-async function settle(page: Page): Promise<void> {
-  await page.waitForLoadState('networkidle').catch(() => undefined);
-  await page.waitForTimeout(500);
 }
 
 test('without the record no tile shows or copies a code, and "Try again" brings them back', async () => {

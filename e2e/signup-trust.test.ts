@@ -18,11 +18,6 @@ jest.setTimeout(120000);
 
 const apps = browserForFile();
 
-async function open(colorScheme: 'light' | 'dark' = 'light'): Promise<Page> {
-  const app = await apps.open({ colorScheme });
-  return app.page;
-}
-
 const signupButton = (page: Page) => page.getByRole('button', { name: 'Signup', exact: true });
 const statusLine = (page: Page) => page.getByTestId('status-line').filter({ visible: true });
 
@@ -61,7 +56,7 @@ async function homeShown(page: Page, timeout = 30000) {
 
 describe.each([0, 30, 60])('a reload %i ms after pressing "Signup"', (delay) => {
   test('ends on the form with nothing left behind, or on Home with a whole record', async () => {
-    const page = await open();
+    const page = await apps.openPage();
     const account = newAccount();
     await fillSignup(page, account);
     await signupButton(page).click();
@@ -98,7 +93,7 @@ test('an account left without its record signs in and finishes its sign-up on Ho
   await createUserWithEmailAndPassword(connection.auth, account.email, account.password);
   await signOut(connection.auth);
 
-  const page = await open('dark');
+  const page = await apps.openPage({ colorScheme: 'dark' });
   await page.getByText('User? Login now.').click();
   await submitLogin(page, account.email, account.password);
   await text(page, 'Your sign-up was not finished.').waitFor({ timeout: 30000 });
@@ -125,7 +120,7 @@ test.each<[string, string, string]>([
   ['a zero-width space', 'Wal\u200bker12', 'no emoji or invisible characters'],
   ['a leading space', ' Walker12', 'cannot start or end with a space'],
 ])('a username with %s gets a message and creates nothing', async (_case, username, message) => {
-  const page = await open();
+  const page = await apps.openPage();
   const account = { ...newAccount(), username };
   await fillSignup(page, account);
   await signupButton(page).click();
@@ -134,7 +129,7 @@ test.each<[string, string, string]>([
 });
 
 test('an Arabic username gets a personal code of its own letters', async () => {
-  const page = await open();
+  const page = await apps.openPage();
   const account = { ...newAccount(), username: `محمد${Date.now().toString().slice(-6)}` };
   await fillSignup(page, account);
   await signupButton(page).click();
