@@ -1,9 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Appearance, StyleSheet, View } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { colors, device, func, gStyle, type ThemeName } from './constants';
@@ -15,8 +14,7 @@ import { statusBarStyleOn } from './src/components/palette/statusBar';
 import { useColumnWidth } from './src/lib/useColumnWidth';
 import ScreenGraph from './src/navigation/ScreenGraph';
 import { SessionProvider } from './src/session/SessionProvider';
-import { paperThemes } from './src/theme/paperThemes';
-import { ThemeContext } from './src/theme/ThemeContext';
+import { AppTheme, PaperTheme } from './src/theme/AppTheme';
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
@@ -98,15 +96,14 @@ export default function App() {
       });
   }, []);
 
-  const themeContext = useMemo(() => ({ theme, updateTheme: setTheme }), [theme]);
   const columnWidth = useColumnWidth();
 
   if (!ready) return null;
 
   return (
     <SafeAreaProvider>
-      <ThemeContext.Provider value={themeContext}>
-        <PaperProvider theme={paperThemes[theme]}>
+      <AppTheme theme={theme} updateTheme={setTheme}>
+        <PaperTheme>
           {show_Main_App || Slides === null ? (
             <View style={gStyle.container[theme]} testID="app-root">
               <StatusBar style={statusBarStyleOn(themeBackground[theme])} />
@@ -122,8 +119,8 @@ export default function App() {
           ) : (
             <Slides onSeen={slidesSeen} />
           )}
-        </PaperProvider>
-      </ThemeContext.Provider>
+        </PaperTheme>
+      </AppTheme>
     </SafeAreaProvider>
   );
 }

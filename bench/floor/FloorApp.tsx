@@ -1,17 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { DarkTheme, DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import { type ComponentType, useEffect, useMemo, useState } from 'react';
+import { type ComponentType, useEffect, useState } from 'react';
 import { Appearance, Platform, View } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { device, func, gStyle, type ThemeName } from '../../constants';
 import { FIRST_LAUNCH_KEY } from '../../constants/introSlides';
 import { allowTabletTurns } from '../../constants/orientation';
-import { paperThemes } from '../../src/theme/paperThemes';
-import { ThemeContext } from '../../src/theme/ThemeContext';
+import { AppTheme, looks, PaperTheme } from '../../src/theme/AppTheme';
 import FloorGate from './FloorGate';
 import FloorHome from './FloorHome';
 import FloorSignup, { FloorLogin } from './FloorSignup';
@@ -53,7 +51,6 @@ export default function FloorApp() {
       .finally(() => setIsLoading(false));
   }, []);
 
-  const themeContext = useMemo(() => ({ theme, updateTheme: setTheme }), [theme]);
   const ready = !isLoading && slides !== undefined;
   useEffect(() => {
     if (ready) SplashScreen.hideAsync().catch(() => undefined);
@@ -65,20 +62,20 @@ export default function FloorApp() {
   const Slides = slides;
   return (
     <SafeAreaProvider>
-      <ThemeContext.Provider value={themeContext}>
-        <PaperProvider theme={paperThemes[theme]}>
+      <AppTheme theme={theme} updateTheme={setTheme}>
+        <PaperTheme>
           {Slides !== null ? (
             <Slides onSeen={seen} />
           ) : (
             <View style={gStyle.container[theme]}>
               <StatusBar style={Platform.OS === 'ios' && theme === 'light' ? 'dark' : 'light'} />
-              <NavigationContainer theme={theme === 'dark' ? DarkTheme : DefaultTheme}>
+              <NavigationContainer theme={looks[theme].navigationTheme}>
                 <Switch />
               </NavigationContainer>
             </View>
           )}
-        </PaperProvider>
-      </ThemeContext.Provider>
+        </PaperTheme>
+      </AppTheme>
     </SafeAreaProvider>
   );
 }

@@ -25,7 +25,7 @@ import SvgCog from '../../src/components/icons/Svg.Cog';
 import SvgHome from '../../src/components/icons/Svg.Home';
 import SvgStats from '../../src/components/icons/Svg.Stats';
 import { offers } from '../../domain/offers';
-import { useTheme } from '../../src/theme/ThemeContext';
+import { useTheme } from '../../src/theme/AppTheme';
 
 const { auth } = connection();
 

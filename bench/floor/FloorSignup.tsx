@@ -18,7 +18,7 @@ import { newUserRecord, signUpUpdate, usernameKey, usernamePath } from '../../do
 import colors from '../../constants/colors';
 import { addresses } from '../../constants/config';
 import gStyle from '../../constants/gStyle';
-import { useTheme } from '../../src/theme/ThemeContext';
+import { useTheme } from '../../src/theme/AppTheme';
 import type { Go } from './floorRoute';
 
 const { auth, db } = connection();

@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import gStyle from '../../constants/gStyle';
-import { useTheme } from '../theme/ThemeContext';
+import { useTheme } from '../theme/AppTheme';
 import { enableKeyboardAccess } from './keyboardAccess';
 import Form from './Form';
 import { freeText } from '../lib/textScale';

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import gStyle from '../../constants/gStyle';
 import { freeSize } from '../lib/textScale';
-import { useTheme } from '../theme/ThemeContext';
+import { useTheme } from '../theme/AppTheme';
 
 interface Props {
   children: string;
@@ -13,11 +13,11 @@ interface Props {
 
 /** A text item or the title of a header, in the theme's text colour. */
 export default function HeaderText({ children, onPress, title = false }: Props) {
-  const { theme } = useTheme();
+  const { styles: themed } = useTheme();
   const text = (
     <Text
       role={title ? 'heading' : undefined}
-      style={[title ? gStyle.textPacifico : styles.item, gStyle.text[theme]]}
+      style={[title ? gStyle.textPacifico : styles.item, themed.text]}
     >
       {children}
     </Text>

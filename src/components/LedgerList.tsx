@@ -2,7 +2,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import gStyle from '../../constants/gStyle';
 import type { LedgerEntry } from '../../domain/ledger';
-import { useTheme } from '../theme/ThemeContext';
+import { useTheme } from '../theme/AppTheme';
 import LedgerEntryRow from './LedgerEntryRow';
 import NoticeCard from './NoticeCard';
 import { useScrolledToEnd } from './scrolledToEnd';

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import colors from '../../constants/colors';
-import { ThemeContext } from '../theme/ThemeContext';
+import { AppTheme } from '../theme/AppTheme';
 import PromptPicker from './PromptPicker';
 
 const items = [
@@ -12,14 +12,14 @@ const items = [
 
 async function drawPicker(selected: string | undefined, onChoose = jest.fn()) {
   await render(
-    <ThemeContext.Provider value={{ theme: 'dark', updateTheme: jest.fn() }}>
+    <AppTheme theme={'dark'} updateTheme={jest.fn()}>
       <PromptPicker
         testID="fruit"
         prompt="Pick a fruit"
         items={items}
         {...{ selected, onChoose }}
       />
-    </ThemeContext.Provider>,
+    </AppTheme>,
   );
   return screen.getByTestId('fruit');
 }

@@ -3,8 +3,7 @@ import { Picker } from '@react-native-picker/picker';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 
-import gStyle from '../../constants/gStyle';
-import { useTheme } from '../theme/ThemeContext';
+import { useTheme } from '../theme/AppTheme';
 
 export interface PickerItem {
   label: string;
@@ -29,14 +28,14 @@ const promptColor = '#bfc6ea';
 
 /** A drop-down with a prompt row ahead of its items and a down arrow beside it. */
 export default function PromptPicker({ testID, prompt, items, selected, onChoose, style }: Props) {
-  const { theme } = useTheme();
+  const { styles: themed } = useTheme();
   const isChosen = items.some((item) => item.value === selected);
 
   const choose = (value: string) => {
     if (value !== promptValue) onChoose(value);
   };
 
-  const text = gStyle.text[theme];
+  const { text } = themed;
   return (
     <View style={style}>
       <Picker
@@ -45,7 +44,7 @@ export default function PromptPicker({ testID, prompt, items, selected, onChoose
         prompt={prompt}
         selectedValue={isChosen ? selected : promptValue}
         onValueChange={choose}
-        style={[styles.picker, gStyle.container[theme], isChosen ? text : styles.prompt]}
+        style={[styles.picker, themed.container, isChosen ? text : styles.prompt]}
         itemStyle={text}
       >
         <Picker.Item label={prompt} value={promptValue} color={promptColor} enabled={false} />

@@ -10,7 +10,7 @@ import {
 import { type Edge, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import gStyle from '../../constants/gStyle';
-import { useTheme } from '../theme/ThemeContext';
+import { useTheme } from '../theme/AppTheme';
 import LoadingOverlay from './LoadingOverlay';
 import { type EndWatch, ScrolledToEndContext } from './scrolledToEnd';
 import { useKeyboardRoom } from './useKeyboardRoom';
@@ -102,7 +102,7 @@ export default function Screen({
   main = false,
   scrollLabel,
 }: Props) {
-  const { theme } = useTheme();
+  const { styles: themed } = useTheme();
   const insets = useSafeAreaInsets();
   const frameRef = useRef<View>(null);
   const scrollRef = useRef<ScrollView>(null);
@@ -122,10 +122,7 @@ export default function Screen({
     const padding = given[edge];
     safe[PADDING[edge]] = (typeof padding === 'number' ? padding : 0) + insets[edge];
   }
-  const frame = [
-    gStyle.container[theme],
-    background !== undefined && { backgroundColor: background },
-  ];
+  const frame = [themed.container, background !== undefined && { backgroundColor: background }];
   return (
     <View
       ref={frameRef}

@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import gStyle from '../../constants/gStyle';
 import { freeSize } from '../lib/textScale';
-import { useTheme } from '../theme/ThemeContext';
+import { useTheme } from '../theme/AppTheme';
 
 interface Props {
   left: ReactNode;
@@ -13,11 +12,11 @@ interface Props {
 
 /** A settings list row: icon button, a text that does nothing when tapped, a control. */
 export default function SettingsRow({ left, title, right }: Props) {
-  const { theme } = useTheme();
+  const { styles: themed } = useTheme();
   return (
-    <View style={[styles.row, { backgroundColor: gStyle.cards[theme].backgroundColor }]}>
+    <View style={[styles.row, { backgroundColor: themed.cards.backgroundColor }]}>
       {left}
-      <Text style={[styles.title, gStyle.text[theme]]}>{title}</Text>
+      <Text style={[styles.title, themed.text]}>{title}</Text>
       <View style={styles.right}>{right}</View>
     </View>
   );

@@ -11,7 +11,7 @@ import HomeStack from './HomeStack';
 import { lazyScreen, usePreloadWhenIdle } from './lazyScreen';
 import TabBar from './TabBar';
 import TabScene from './TabScene';
-import { useTheme } from '../theme/ThemeContext';
+import { useTheme } from '../theme/AppTheme';
 import type { HomeTabsParamList } from './types';
 
 const Tab = createBottomTabNavigator<HomeTabsParamList>();

@@ -1,6 +1,4 @@
 import {
-  DarkTheme,
-  DefaultTheme,
   NavigationContainer,
   useIsFocused,
   useNavigationContainerRef,
@@ -29,7 +27,7 @@ import { lazyScreen, usePreloadWhenIdle } from './lazyScreen';
 import { linkingFor } from './linking';
 import { showPageTitle } from './showPageTitle';
 import { startsAtRoot } from './startAddress';
-import { useTheme } from '../theme/ThemeContext';
+import { useTheme } from '../theme/AppTheme';
 import type { RootSwitchParamList } from './types';
 
 const Switch = createSwitchNavigator<RootSwitchParamList>();
@@ -76,7 +74,7 @@ const noOwnTitles = { enabled: false };
 
 /** Every screen of the app: the top switch, the tab bar and its stacks. */
 export default function ScreenGraph() {
-  const { theme } = useTheme();
+  const { navigationTheme } = useTheme();
   const { user } = useSession();
   usePreloadWhenIdle(nextScreens);
   // Before the container's own effects, which listen to the browser's history too.
@@ -136,7 +134,7 @@ export default function ScreenGraph() {
     <NavigationContainer
       key={generation}
       initialState={initialState}
-      theme={theme === 'dark' ? DarkTheme : DefaultTheme}
+      theme={navigationTheme}
       // The headers and the tab bar keep their places on a right-to-left phone
       // too, where the library would mirror them; Arabic texts set their own
       // direction.

@@ -4,14 +4,14 @@ import { Platform } from 'react-native';
 
 import colors from '../../constants/colors';
 import type { ThemeName } from '../../constants/theme';
-import { ThemeContext } from '../theme/ThemeContext';
+import { AppTheme } from '../theme/AppTheme';
 import BMI, { bmiChartOptions } from './BMI';
 
 async function openChart(theme: ThemeName = 'light') {
   await render(
-    <ThemeContext.Provider value={{ theme, updateTheme: jest.fn() }}>
+    <AppTheme theme={theme} updateTheme={jest.fn()}>
       <BMI />
-    </ThemeContext.Provider>,
+    </AppTheme>,
   );
 }
 

@@ -8,7 +8,7 @@ import type { ThemeName } from '../../constants/theme';
 import PromptPicker from '../components/PromptPicker';
 import Screen from '../components/Screen';
 import { freeSize, freeText } from '../lib/textScale';
-import { useTheme } from '../theme/ThemeContext';
+import { useTheme } from '../theme/AppTheme';
 
 const payments = [
   { label: 'Wallet', value: 'key0' },

@@ -2,7 +2,7 @@ import { fireEvent, render, screen, userEvent } from '@testing-library/react-nat
 import { Platform } from 'react-native';
 
 import colors from '../../constants/colors';
-import { ThemeContext } from '../theme/ThemeContext';
+import { AppTheme } from '../theme/AppTheme';
 import Booking, { formatBookingDate } from './Booking';
 
 // The device dialog stands in as two plain buttons that confirm a given date or cancel.
@@ -63,9 +63,9 @@ describe('formatBookingDate', () => {
 
 async function openBooking(theme: 'light' | 'dark' = 'light') {
   await render(
-    <ThemeContext.Provider value={{ theme, updateTheme: jest.fn() }}>
+    <AppTheme theme={theme} updateTheme={jest.fn()}>
       <Booking />
-    </ThemeContext.Provider>,
+    </AppTheme>,
   );
 }
 

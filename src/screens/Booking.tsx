@@ -5,7 +5,7 @@ import { Button } from 'react-native-paper';
 import gStyle from '../../constants/gStyle';
 import PromptPicker, { type PickerItem } from '../components/PromptPicker';
 import Screen from '../components/Screen';
-import { useTheme } from '../theme/ThemeContext';
+import { useTheme } from '../theme/AppTheme';
 import BookingDateDialog from './BookingDateDialog';
 
 // Shown before a choice; it matches no picker item, so neither picker shows one as chosen.

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { type MD3Theme, ThemeProvider } from 'react-native-paper';
 import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dates';
 
-import { paperThemes } from '../theme/paperThemes';
+import { looks } from '../theme/AppTheme';
 
 interface Props {
   isVisible: boolean;
@@ -24,8 +24,8 @@ registerTranslation(locale, {
 const accent = '#0a84ff';
 // Dark whatever the app's theme, as the device dialog is.
 const dark: MD3Theme = {
-  ...paperThemes.dark,
-  colors: { ...paperThemes.dark.colors, primary: accent, onPrimary: '#ffffff' },
+  ...looks.dark.paperTheme,
+  colors: { ...looks.dark.paperTheme.colors, primary: accent, onPrimary: '#ffffff' },
 };
 
 function today(): Date {

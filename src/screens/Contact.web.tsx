@@ -9,7 +9,7 @@ import ContactBubble from '../components/ContactBubble';
 import { makerRegion } from '../lib/makerRegion';
 import { loadMapStylesheet } from '../lib/mapStylesheet.web';
 import { freeSize } from '../lib/textScale';
-import { useTheme } from '../theme/ThemeContext';
+import { useTheme } from '../theme/AppTheme';
 
 // The zoom at which the region's longitude span fills the window's width,
 // as the native map shows the same region.

@@ -19,7 +19,7 @@ import LightButton from '../components/LightButton';
 import Screen from '../components/Screen';
 import { readingLanguage, readingStyle } from '../components/text/readingDirection';
 import type { CouponContent } from '../navigation/types';
-import { useTheme } from '../theme/ThemeContext';
+import { useTheme } from '../theme/AppTheme';
 import { couponCode, NO_PERSONAL_CODE } from '../../domain/coupon';
 import { offerSentence, shareMessage } from '../lib/offerMessage';
 import { tellShareOutcome } from '../lib/shareOutcome';

@@ -8,7 +8,7 @@ import colors from '../../constants/colors';
 import type { ThemeName } from '../../constants/theme';
 import { type RecordLoad, SessionContext } from '../session/session';
 import { testUser, userRecord } from '../testing/fixtures';
-import { ThemeContext } from '../theme/ThemeContext';
+import { AppTheme } from '../theme/AppTheme';
 import History from './History';
 
 jest.mock('../../backend', () => jest.requireActual('../testing/mockedBackend').mockedBackend());
@@ -68,13 +68,13 @@ const ledger: Record<string, LedgerEntry> = {
 
 function ui(load: RecordLoad, theme: ThemeName = 'light') {
   return (
-    <ThemeContext.Provider value={{ theme, updateTheme: () => undefined }}>
+    <AppTheme theme={theme} updateTheme={() => undefined}>
       <SessionContext.Provider value={{ user, load, retry }}>
         <PaperProvider>
           <History />
         </PaperProvider>
       </SessionContext.Provider>
-    </ThemeContext.Provider>
+    </AppTheme>
   );
 }
 

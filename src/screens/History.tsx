@@ -6,7 +6,7 @@ import LedgerList, { LOAD_FAILED } from '../components/LedgerList';
 import NoticeCard from '../components/NoticeCard';
 import Screen from '../components/Screen';
 import { useSession } from '../session/session';
-import { useTheme } from '../theme/ThemeContext';
+import { useTheme } from '../theme/AppTheme';
 
 const SIGNUP_UNFINISHED = 'Your sign-up was not finished.';
 

@@ -3,17 +3,17 @@ import { act, render, screen, userEvent } from '@testing-library/react-native';
 
 import colors from '../../constants/colors';
 import MultiStack from '../navigation/MultiStack';
-import { ThemeContext } from '../theme/ThemeContext';
+import { AppTheme } from '../theme/AppTheme';
 import type { MultiStackParamList } from '../navigation/types';
 
 test('level two shows its line in the theme and goes back to the booking form', async () => {
   const ref = createNavigationContainerRef<MultiStackParamList>();
   await render(
-    <ThemeContext.Provider value={{ theme: 'dark', updateTheme: jest.fn() }}>
+    <AppTheme theme={'dark'} updateTheme={jest.fn()}>
       <NavigationContainer ref={ref}>
         <MultiStack />
       </NavigationContainer>
-    </ThemeContext.Provider>,
+    </AppTheme>,
   );
   await act(async () => ref.navigate('MultiLevel2'));
 

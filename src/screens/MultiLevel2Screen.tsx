@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 import gStyle from '../../constants/gStyle';
 import Screen from '../components/Screen';
 import { freeText } from '../lib/textScale';
-import { useTheme } from '../theme/ThemeContext';
+import { useTheme } from '../theme/AppTheme';
 
 /** The second page of the gym template's booking stack. */
 export default function MultiLevel2Screen() {

@@ -8,7 +8,7 @@ import { addresses } from '../../constants/config';
 import gStyle from '../../constants/gStyle';
 import type { ThemeName } from '../../constants/theme';
 import { backHeader } from '../navigation/headerOptions';
-import { ThemeContext } from '../theme/ThemeContext';
+import { AppTheme } from '../theme/AppTheme';
 import type { HomeStackParamList } from '../navigation/types';
 import ProductScreen from './ProductScreen';
 
@@ -21,7 +21,7 @@ function Below() {
 async function openProduct(theme: ThemeName) {
   const ref = createNavigationContainerRef<HomeStackParamList>();
   await render(
-    <ThemeContext.Provider value={{ theme, updateTheme: jest.fn() }}>
+    <AppTheme theme={theme} updateTheme={jest.fn()}>
       <NavigationContainer ref={ref}>
         <Stack.Navigator>
           <Stack.Screen name="Home" component={Below} />
@@ -32,7 +32,7 @@ async function openProduct(theme: ThemeName) {
           />
         </Stack.Navigator>
       </NavigationContainer>
-    </ThemeContext.Provider>,
+    </AppTheme>,
   );
   await act(async () => ref.navigate('Product'));
   await screen.findByText('Whey Protien');

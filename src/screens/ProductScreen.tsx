@@ -5,7 +5,7 @@ import { addresses } from '../../constants/config';
 import ProductDet from '../components/ProductDet';
 import type { HomeStackScreenProps } from '../navigation/types';
 import Screen from '../components/Screen';
-import { useTheme } from '../theme/ThemeContext';
+import { useTheme } from '../theme/AppTheme';
 
 const details =
   '          ' +

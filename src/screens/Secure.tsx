@@ -13,7 +13,7 @@ import { failureStatus } from '../lib/failureStatus';
 import { freeSize } from '../lib/textScale';
 import { useColumnWidth } from '../lib/useColumnWidth';
 import { useSession } from '../session/session';
-import { useTheme } from '../theme/ThemeContext';
+import { useTheme } from '../theme/AppTheme';
 
 /** Fewest UTF-16 code units the authentication service accepts in a password. */
 const PASSWORD_MINIMUM = 6;

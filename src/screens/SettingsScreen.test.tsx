@@ -1,10 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { type ComponentProps, useMemo, useState } from 'react';
+import { type ComponentProps, useCallback, useState } from 'react';
 import { Platform } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 
 import type { ThemeName } from '../../constants/theme';
-import { ThemeContext } from '../theme/ThemeContext';
+import { AppTheme } from '../theme/AppTheme';
 import SettingsScreen from './SettingsScreen';
 
 type Props = ComponentProps<typeof SettingsScreen>;
@@ -16,25 +15,17 @@ async function renderSettings(initial: ThemeName) {
   const asked: ThemeName[] = [];
   function Harness() {
     const [theme, setTheme] = useState<ThemeName>(initial);
-    const value = useMemo(
-      () => ({
-        theme,
-        updateTheme: (next: ThemeName) => {
-          asked.push(next);
-          setTheme(next);
-        },
-      }),
-      [theme],
-    );
+    const updateTheme = useCallback((next: ThemeName) => {
+      asked.push(next);
+      setTheme(next);
+    }, []);
     return (
-      <ThemeContext.Provider value={value}>
-        <PaperProvider>
-          <SettingsScreen
-            navigation={{ navigate } as unknown as Props['navigation']}
-            route={{ key: 'Settings', name: 'Settings' } as Props['route']}
-          />
-        </PaperProvider>
-      </ThemeContext.Provider>
+      <AppTheme theme={theme} updateTheme={updateTheme}>
+        <SettingsScreen
+          navigation={{ navigate } as unknown as Props['navigation']}
+          route={{ key: 'Settings', name: 'Settings' } as Props['route']}
+        />
+      </AppTheme>
     );
   }
   await render(<Harness />);

@@ -9,7 +9,7 @@ import RowIconButton from '../components/RowIconButton';
 import Screen from '../components/Screen';
 import SettingsRow from '../components/SettingsRow';
 import type { SettingsStackScreenProps } from '../navigation/types';
-import { useTheme } from '../theme/ThemeContext';
+import { useTheme } from '../theme/AppTheme';
 
 export default function SettingsScreen({ navigation }: SettingsStackScreenProps<'Settings'>) {
   const { theme, updateTheme } = useTheme();

@@ -14,7 +14,7 @@ import { signUpStatus } from '../lib/signUpStatus';
 import type { RootScreenProps } from '../navigation/types';
 import { interruptedSignUp } from '../session/actions';
 import { useSignUp } from '../session/signUpAttempt';
-import { useTheme } from '../theme/ThemeContext';
+import { useTheme } from '../theme/AppTheme';
 import { freeText } from '../lib/textScale';
 
 const INTERRUPTED =

@@ -4,7 +4,7 @@ import gStyle from '../../constants/gStyle';
 import Heading from '../components/Heading';
 import Screen from '../components/Screen';
 import { useColumnWidth } from '../lib/useColumnWidth';
-import { useTheme } from '../theme/ThemeContext';
+import { useTheme } from '../theme/AppTheme';
 
 interface Step {
   label: string;

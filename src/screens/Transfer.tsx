@@ -7,7 +7,7 @@ import LightButton from '../components/LightButton';
 import { openAddress } from '../lib/openAddress';
 import type { TransferContent } from '../navigation/types';
 import Screen from '../components/Screen';
-import { useTheme } from '../theme/ThemeContext';
+import { useTheme } from '../theme/AppTheme';
 
 /** The secret code and balance of the user asking for a transfer, given by its route. */
 export default function Transfer({ code, balance }: TransferContent) {

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { type AppUser, watchUser, watchValue } from '../../backend';
 import type { UserRecord } from '../../domain/records';
-import { useTheme } from '../theme/ThemeContext';
+import { useTheme } from '../theme/AppTheme';
 import { RECORD_WAIT_MS, useSession } from './session';
 import { SessionProvider } from './SessionProvider';
 

@@ -3,7 +3,7 @@ import type { ReactElement, ReactNode } from 'react';
 
 import type { ThemeName } from '../../constants/theme';
 import { SessionProvider } from '../session/SessionProvider';
-import { ThemeContext } from '../theme/ThemeContext';
+import { AppTheme } from '../theme/AppTheme';
 
 export interface Providers {
   theme?: ThemeName;
@@ -21,9 +21,9 @@ export function render(
 ) {
   function Wrapper({ children }: { children: ReactNode }) {
     return (
-      <ThemeContext.Provider value={{ theme, updateTheme }}>
+      <AppTheme theme={theme} updateTheme={updateTheme}>
         {session ? <SessionProvider>{children}</SessionProvider> : children}
-      </ThemeContext.Provider>
+      </AppTheme>
     );
   }
   return renderTree(ui, { ...options, wrapper: Wrapper });

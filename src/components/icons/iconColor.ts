@@ -1,5 +1,5 @@
 import colors from '@/constants/colors';
-import { useTheme } from '../../theme/ThemeContext';
+import { useTheme } from '../../theme/AppTheme';
 
 export interface IconProps {
   active?: boolean;

@@ -7,7 +7,7 @@ import { Checkbox } from 'react-native-paper';
 import colors from '@/constants/colors';
 import type { ThemeName } from '@/constants/theme';
 import { introSlides } from '@/constants/introSlides';
-import { ThemeContext } from '../../theme/ThemeContext';
+import { AppTheme } from '../../theme/AppTheme';
 import CommunityGlyphs from './CommunityGlyphs';
 import IntroGlyph from './IntroGlyph';
 import { ionGlyph } from './IonGlyphs';
@@ -21,9 +21,9 @@ import type { IconProps } from './iconColor';
 
 async function drawn(theme: ThemeName, Icon: ComponentType<IconProps>, props: IconProps) {
   const view = await render(
-    <ThemeContext.Provider value={{ theme, updateTheme: () => undefined }}>
+    <AppTheme theme={theme} updateTheme={() => undefined}>
       <Icon {...props} />
-    </ThemeContext.Provider>,
+    </AppTheme>,
   );
   return view.toJSON() as { props: Record<string, unknown> };
 }

@@ -4,7 +4,7 @@ export { spacing } from './spacing';
 export type { SpacingSteps } from './spacing';
 export { fonts, lineHeights, sizes } from './typography';
 export type { HeadingLevel } from './typography';
-export { ThemeConsumer, ThemeProvider } from './themeContext';
+export { PaletteConsumer, PaletteProvider } from './paletteContext';
 export { withTheme } from './withTheme';
 export type { ThemedProps } from './withTheme';
 export { default as BackgroundImage } from './BackgroundImage';

@@ -1,7 +1,7 @@
 import { useContext, type ComponentType } from 'react';
 
 import type { ColorSet } from './colors';
-import PaletteContext from './themeContext';
+import PaletteContext from './paletteContext';
 
 type SectionName = Exclude<keyof ColorSet, 'key' | 'colors'>;
 

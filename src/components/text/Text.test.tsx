@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet, type TextStyle } from 'react-native';
 
-import { darkColors, fonts, lineHeights, sizes, ThemeProvider } from '../palette';
+import { darkColors, fonts, lineHeights, sizes, PaletteProvider } from '../palette';
 import Text, { type TextElementProps } from './Text';
 
 async function styleOf(props: TextElementProps): Promise<TextStyle> {
@@ -53,9 +53,9 @@ describe('style composition', () => {
 
 test('the primary colour comes from the colour set in force', async () => {
   await render(
-    <ThemeProvider theme={darkColors}>
+    <PaletteProvider colorSet={darkColors}>
       <Text testID="text">x</Text>
-    </ThemeProvider>,
+    </PaletteProvider>,
   );
   expect(screen.getByTestId('text')).toHaveStyle({ color: '#ffffff' });
 });

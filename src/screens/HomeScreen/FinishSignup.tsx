@@ -9,7 +9,7 @@ import { detailsProblem } from '../../lib/signUpRules';
 import { signUpStatus } from '../../lib/signUpStatus';
 import { unfinishedSignUp } from '../../session/actions';
 import { useFinishSignUp } from '../../session/signUpAttempt';
-import { useTheme } from '../../theme/ThemeContext';
+import { useTheme } from '../../theme/AppTheme';
 import { freeText } from '../../lib/textScale';
 
 const finishWords = { problemOf: detailsProblem, statusOf: signUpStatus };

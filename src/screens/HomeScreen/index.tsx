@@ -10,7 +10,7 @@ import Screen from '@/src/components/Screen';
 import { showAlert } from '../../lib/systemAlert';
 import type { HomeStackScreenProps } from '../../navigation/types';
 import { useSession } from '../../session/session';
-import { useTheme } from '../../theme/ThemeContext';
+import { useTheme } from '../../theme/AppTheme';
 import { NO_PERSONAL_CODE } from '@/domain/coupon';
 import { useColumnWidth } from '../../lib/useColumnWidth';
 import FinishSignup from './FinishSignup';

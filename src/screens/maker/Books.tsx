@@ -16,7 +16,7 @@ import { escaped, signed } from '../../../maker/report';
 import Heading from '../../components/Heading';
 import Screen from '../../components/Screen';
 import StatusLine from '../../components/StatusLine';
-import { useTheme } from '../../theme/ThemeContext';
+import { useTheme } from '../../theme/AppTheme';
 import ConsoleField from './ConsoleField';
 import { consoleStyles } from './consoleStyles';
 import { makerDb, problemOf } from './makerConnection';

@@ -12,7 +12,7 @@ import { dollars, shown } from '../../../maker/report';
 import Heading from '../../components/Heading';
 import StatusLine from '../../components/StatusLine';
 import { useSession } from '../../session/session';
-import { useTheme } from '../../theme/ThemeContext';
+import { useTheme } from '../../theme/AppTheme';
 import ConsoleField from './ConsoleField';
 import { consoleStyles } from './consoleStyles';
 import { makerDb, problemOf } from './makerConnection';

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import gStyle from '../../../constants/gStyle';
 import Screen from '../../components/Screen';
 import { useMakerClaim } from '../../lib/useMakerClaim';
-import { useTheme } from '../../theme/ThemeContext';
+import { useTheme } from '../../theme/AppTheme';
 
 export const NOT_THE_MAKER = "This page is for the maker's account only.";
 

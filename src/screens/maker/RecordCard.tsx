@@ -6,7 +6,7 @@ import gStyle from '../../../constants/gStyle';
 import type { StoredRecord } from '../../../maker/referrers';
 import { recordFields } from '../../../maker/report';
 import { entryDate } from '../../components/LedgerEntryRow';
-import { useTheme } from '../../theme/ThemeContext';
+import { useTheme } from '../../theme/AppTheme';
 import { consoleStyles } from './consoleStyles';
 
 // The ledger has its own list; the sign-up time reads as a date.

@@ -8,7 +8,7 @@ import { shown } from '../../../maker/report';
 import Heading from '../../components/Heading';
 import Screen from '../../components/Screen';
 import type { MakerStackScreenProps } from '../../navigation/types';
-import { useTheme } from '../../theme/ThemeContext';
+import { useTheme } from '../../theme/AppTheme';
 import { consoleStyles } from './consoleStyles';
 import { makerDb } from './makerConnection';
 import EntryForm from './EntryForm';

@@ -6,7 +6,7 @@ import { lastEntryAt } from '../../../maker/ledger';
 import type { Referrer } from '../../../maker/referrers';
 import { dollars, shown } from '../../../maker/report';
 import { entryDate } from '../../components/LedgerEntryRow';
-import { useTheme } from '../../theme/ThemeContext';
+import { useTheme } from '../../theme/AppTheme';
 import { makerDb } from './makerConnection';
 
 /** When the referrer's newest entry was made, read again whenever a new one comes. */

@@ -10,7 +10,7 @@ import LightButton from '../../components/LightButton';
 import Screen from '../../components/Screen';
 import StatusLine from '../../components/StatusLine';
 import type { MakerStackScreenProps } from '../../navigation/types';
-import { useTheme } from '../../theme/ThemeContext';
+import { useTheme } from '../../theme/AppTheme';
 import ConsoleField from './ConsoleField';
 import { consoleStyles } from './consoleStyles';
 import { makerDb, problemOf } from './makerConnection';

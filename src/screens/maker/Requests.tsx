@@ -8,7 +8,7 @@ import Heading from '../../components/Heading';
 import Screen from '../../components/Screen';
 import StatusLine from '../../components/StatusLine';
 import type { MakerStackScreenProps } from '../../navigation/types';
-import { useTheme } from '../../theme/ThemeContext';
+import { useTheme } from '../../theme/AppTheme';
 import { consoleStyles } from './consoleStyles';
 import { makerDb, problemOf } from './makerConnection';
 import ReferrerRow from './ReferrerRow';

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import colors from '../../../constants/colors';
 import gStyle from '../../../constants/gStyle';
 import type { MakerStackParamList } from '../../navigation/types';
-import { useTheme } from '../../theme/ThemeContext';
+import { useTheme } from '../../theme/AppTheme';
 
 type Section = Exclude<keyof MakerStackParamList, 'Referrer'>;
 

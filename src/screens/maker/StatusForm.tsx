@@ -8,7 +8,7 @@ import { statusOutcome } from '../../../maker/outcomes';
 import { type Referrer, setStatusOf } from '../../../maker/referrers';
 import Heading from '../../components/Heading';
 import StatusLine from '../../components/StatusLine';
-import { useTheme } from '../../theme/ThemeContext';
+import { useTheme } from '../../theme/AppTheme';
 import ConsoleField from './ConsoleField';
 import { consoleStyles } from './consoleStyles';
 import { makerDb, problemOf } from './makerConnection';
