@@ -170,7 +170,11 @@ describe('requests', () => {
     const rows = page.getByRole('button', {
       name: new RegExp(`^${account.username} 52.5\\$ Walker Tester Asked `),
     });
-    await expect(rows.filter({ visible: true }).count()).resolves.toBe(2);
+    // The list read when the screen shows replaces any earlier one it drew.
+    await waitUntil(
+      'the referrer under both lists',
+      async () => (await rows.filter({ visible: true }).count()) === 2,
+    );
     await looked(page, 'requests');
   });
 });
