@@ -5,6 +5,7 @@ import { Button } from 'react-native-paper';
 import gStyle from '../../../constants/gStyle';
 import type { StoredRecord } from '../../../maker/referrers';
 import { recordFields } from '../../../maker/report';
+import Breakable from '../../components/Breakable';
 import { entryDate } from '../../components/LedgerEntryRow';
 import { useTheme } from '../../theme/AppTheme';
 import { consoleStyles } from './consoleStyles';
@@ -25,7 +26,8 @@ export default function RecordCard({ record }: { record: StoredRecord }) {
         <View key={field} style={styles.field}>
           <Text style={[styles.name, text]}>{field}</Text>
           <Text style={[styles.value, text]} selectable>
-            {value}
+            {/* An address wraps after its @ or a dot, never within a word. */}
+            {field === 'email' ? <Breakable>{value}</Breakable> : value}
           </Text>
         </View>
       ))}
