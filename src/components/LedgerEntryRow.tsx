@@ -6,6 +6,7 @@ import type { ThemeName } from '../../constants/theme';
 import type { EntryKind, LedgerEntry } from '../../domain/ledger';
 import { formatBalance, signedAmount } from '../../domain/money';
 import { readingStyle } from './text/readingDirection';
+import { cardRow } from './cardRow';
 
 const kindLabels: Readonly<Record<EntryKind, string>> = {
   credit: 'Credit',
@@ -35,12 +36,12 @@ export default function LedgerEntryRow({ entry, theme }: Props) {
   const text = gStyle.text[theme];
   const amountColour = entry.amount > 0 ? { color: colors.green[theme] } : text;
   return (
-    <View style={[styles.row, { backgroundColor: gStyle.cards[theme].backgroundColor }]}>
-      <View style={styles.line}>
+    <View style={[cardRow.row, { backgroundColor: gStyle.cards[theme].backgroundColor }]}>
+      <View style={cardRow.line}>
         <Text style={[styles.kind, text]}>{kindLabels[entry.kind]}</Text>
         <Text style={[styles.amount, amountColour]}>{signedAmount(entry.amount)}</Text>
       </View>
-      <View style={styles.line}>
+      <View style={cardRow.line}>
         <Text style={[styles.small, text]}>{entryDate(entry.at)}</Text>
         <Text style={[styles.small, text]}>{`Balance ${formatBalance(entry.balance)}`}</Text>
       </View>
@@ -52,14 +53,6 @@ export default function LedgerEntryRow({ entry, theme }: Props) {
 }
 
 const styles = StyleSheet.create({
-  row: {
-    alignSelf: 'stretch',
-    borderRadius: 12,
-    padding: 14,
-    marginHorizontal: 17,
-    marginBottom: 10,
-  },
-  line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'baseline', gap: 12 },
   kind: { fontSize: 18, fontFamily: gStyle.det.fontFamily },
   amount: { fontSize: 18, fontFamily: gStyle.Title.fontFamily },
   small: { fontSize: 13, fontFamily: gStyle.p.fontFamily, marginTop: 4 },

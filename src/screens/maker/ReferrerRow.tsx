@@ -5,6 +5,7 @@ import gStyle from '../../../constants/gStyle';
 import { lastEntryAt } from '../../../maker/ledger';
 import type { Referrer } from '../../../maker/referrers';
 import { dollars, shown } from '../../../maker/report';
+import { cardRow } from '../../components/cardRow';
 import { entryDate } from '../../components/LedgerEntryRow';
 import { useTheme } from '../../theme/AppTheme';
 import { makerDb } from './makerConnection';
@@ -51,15 +52,15 @@ export default function ReferrerRow({ referrer, onOpen, remark }: Props) {
     <Pressable
       role="button"
       onPress={() => onOpen(referrer.uid)}
-      style={[styles.row, { backgroundColor: gStyle.cards[theme].backgroundColor }]}
+      style={[cardRow.row, { backgroundColor: gStyle.cards[theme].backgroundColor }]}
     >
-      <View style={styles.line}>
+      <View style={cardRow.line}>
         <Text style={[styles.username, text]} numberOfLines={1}>
           {username}
         </Text>
         <Text style={[styles.balance, text]}>{balance}</Text>
       </View>
-      <View style={styles.line}>
+      <View style={cardRow.line}>
         <Text style={[styles.small, text]} numberOfLines={1}>
           {name}
         </Text>
@@ -73,14 +74,6 @@ export default function ReferrerRow({ referrer, onOpen, remark }: Props) {
 }
 
 const styles = StyleSheet.create({
-  row: {
-    alignSelf: 'stretch',
-    borderRadius: 12,
-    padding: 14,
-    marginHorizontal: 17,
-    marginBottom: 10,
-  },
-  line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'baseline', gap: 12 },
   username: { flexShrink: 1, fontSize: 17, fontFamily: gStyle.det.fontFamily },
   balance: { fontSize: 17, fontFamily: gStyle.Title.fontFamily },
   small: { flexShrink: 1, fontSize: 13, fontFamily: gStyle.p.fontFamily, marginTop: 4 },

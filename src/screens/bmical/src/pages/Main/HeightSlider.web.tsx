@@ -21,17 +21,13 @@ input.${CLASS}::-moz-range-progress { ${TRACK} background: ${sliderColours.used}
 input.${CLASS}::-moz-range-thumb { ${THUMB} }
 `;
 
-function addRules(): void {
-  if (document.getElementById(CLASS) !== null) return;
-  const sheet = document.createElement('style');
-  sheet.id = CLASS;
-  sheet.textContent = RULES;
-  document.head.appendChild(sheet);
-}
+// Once, when the page's code arrives.
+const sheet = document.createElement('style');
+sheet.textContent = RULES;
+document.head.appendChild(sheet);
 
 /** The calculator's height slider, 0 to 230 cm. */
 export default function HeightSlider({ value, onChange }: HeightSliderProps) {
-  addRules();
   const used = ((value - HEIGHT_RANGE.min) / (HEIGHT_RANGE.max - HEIGHT_RANGE.min)) * 100;
   const style: CSSProperties & { '--used': string } = {
     width: pieces.Slider.width,
