@@ -34,12 +34,8 @@ const notUnit = [
   '<rootDir>/dist/',
 ];
 
-// The one path alias, `@/` for the project's root as in tsconfig.json; the
-// jest-expo presets read it from there themselves.
-const rootAlias = { '^@/(.*)$': '<rootDir>/$1' };
 const node = {
   testEnvironment: 'node',
-  moduleNameMapper: rootAlias,
   transform: { '\\.[cm]?[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
   transformIgnorePatterns,
 };

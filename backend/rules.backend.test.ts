@@ -1,5 +1,5 @@
 import { emulators, firebaseSettings } from '../constants/config';
-import { type Account, newMaker, runTool, signedInAs } from '../maker/testing/tool';
+import { type Account, newMaker, runTool, signedInAs } from '../fixtures/tool';
 import {
   codeKey,
   codePath,

@@ -21,8 +21,8 @@ import { referenceEntryId } from '../domain/ledger';
 import { toDollars } from '../domain/money';
 import { applyImport, planImport } from '../maker/importOrders';
 import { readOrdersFile } from '../maker/ordersFile';
-import { seedReferrers } from '../maker/testing/seed';
-import type { Account } from '../maker/testing/tool';
+import { seedReferrers } from '../fixtures/seed';
+import type { Account } from '../fixtures/tool';
 
 // The import figure: a store's day of orders over many referrers, applied by
 // the maker's tool, against a plain script that sends the same updates with

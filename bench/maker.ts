@@ -3,8 +3,8 @@ import { applyImport, planImport } from '../maker/importOrders';
 import { addEntry } from '../maker/ledger';
 import { readOrdersFile } from '../maker/ordersFile';
 import { openMakerSession } from '../maker/session';
-import { seedReferrers } from '../maker/testing/seed';
-import { newAccount, newMaker, randomCasedCode, signedInAs } from '../maker/testing/tool';
+import { seedReferrers } from '../fixtures/seed';
+import { newAccount, newMaker, randomCasedCode, signedInAs } from '../fixtures/tool';
 import { type ImportTimes, importRun, type ImportWay } from './imports';
 
 // The maker's side of the live-credit figure, in the benchmark's own process:

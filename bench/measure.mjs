@@ -1,7 +1,7 @@
 // One measurement each: a fresh browser profile, one figure out. The runs
 // (runs.mjs) repeat them; the table (table.mjs) sets them against the baseline.
-import { fillSignup, newAccount, signIn, text } from '../e2e/steps.mjs';
-import { uniqueName } from '../backend/testing/uniqueName.mjs';
+import { fillSignup, newAccount, signIn, text } from '../fixtures/steps.mjs';
+import { uniqueName } from '../fixtures/uniqueName.mjs';
 import { Buffer } from 'node:buffer';
 import path from 'node:path';
 

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { newMaker, runTool, signedInAs } from '../maker/testing/tool';
+import { newMaker, runTool, signedInAs } from '../fixtures/tool';
 import { browserForFile, settled, signUp, text, visible } from './harness';
 
 // Where the keyboard's focus goes as a user moves: to the title of each screen

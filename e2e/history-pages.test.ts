@@ -2,7 +2,7 @@ import type { Locator, Page, WebSocketRoute } from 'playwright-core';
 
 import { closeConnections, memberSignedIn } from '../backend/testing/localBackend';
 import { addEntry } from '../maker/ledger';
-import { newMaker, runTool, signedInAs } from '../maker/testing/tool';
+import { newMaker, runTool, signedInAs } from '../fixtures/tool';
 import {
   type Account,
   browserForFile,

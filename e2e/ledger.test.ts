@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { newMaker, runTool, type Settings, signedInAs } from '../maker/testing/tool';
+import { newMaker, runTool, type Settings, signedInAs } from '../fixtures/tool';
 import {
   browserForFile,
   newAccount,

@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Locator, Page } from 'playwright-core';
 
-import { newMaker, runTool, type Settings, signedInAs } from '../maker/testing/tool';
+import { newMaker, runTool, type Settings, signedInAs } from '../fixtures/tool';
 import {
   type Account,
   browserForFile,

@@ -1,6 +1,6 @@
 import type { Dialog, Page } from 'playwright-core';
 
-import { newMaker, runTool, signedInAs } from '../maker/testing/tool';
+import { newMaker, runTool, signedInAs } from '../fixtures/tool';
 import { NOT_COPIED } from '../src/lib/notCopied';
 import { offers } from '../domain/offers';
 import {

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 
 import { codeKey, codePath, type UserRecord, usernameKey, usernamePath } from '../domain/records';
 import { memberSignedIn, readAs, stranger } from '../backend/testing/localBackend';
-import { newMaker, runTool, signedInAs } from '../maker/testing/tool';
+import { newMaker, runTool, signedInAs } from '../fixtures/tool';
 import {
   browserForFile,
   type Account,

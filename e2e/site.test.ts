@@ -1,6 +1,6 @@
 import type { Dialog, Page, ViewportSize as Viewport } from 'playwright-core';
 
-import { newMaker, runTool, signedInAs } from '../maker/testing/tool';
+import { newMaker, runTool, signedInAs } from '../fixtures/tool';
 import { shareMessage } from '../src/lib/offerMessage';
 import { offers } from '../domain/offers';
 import {

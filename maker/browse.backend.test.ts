@@ -14,7 +14,7 @@ import {
 import { findReferrers, type PageEnd, watchReferrerPage } from './browse';
 import { addEntryOf } from './ledger';
 import { pendingReferrers, type Referrer } from './referrers';
-import { newMaker } from './testing/tool';
+import { newMaker } from '../fixtures/tool';
 
 // The console's reads on a maker's connection: pages of referrers newest first,
 // followed live, and the search through the tool's indexes; and a referrer's

@@ -10,7 +10,7 @@ import { toCents } from '../domain/money';
 import { applyImport, planImport } from './importOrders';
 import { readOrdersFile } from './ordersFile';
 import { openMakerSession, type MakerSession } from './session';
-import { seedReferrers } from './testing/seed';
+import { seedReferrers } from '../fixtures/seed';
 import {
   type Account,
   newMaker,
@@ -18,7 +18,7 @@ import {
   runToolProcess,
   signedInAs,
   type Settings,
-} from './testing/tool';
+} from '../fixtures/tool';
 import { earlierDatabase, type EarlierDatabase } from './testing/earlierDatabase';
 import {
   expectConsistent,

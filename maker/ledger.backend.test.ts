@@ -13,7 +13,7 @@ import {
   runToolProcess,
   signedInAs,
   type Settings,
-} from './testing/tool';
+} from '../fixtures/tool';
 
 jest.setTimeout(120000);
 

@@ -13,7 +13,7 @@ import { closeConnections, randomCode, uniqueName, writeAs } from '../backend/te
 import { offers } from '../domain/offers';
 import { NOT_A_MAKER } from './errors';
 import { earlierDatabase, type EarlierDatabase } from './testing/earlierDatabase';
-import { seedReferrers } from './testing/seed';
+import { seedReferrers } from '../fixtures/seed';
 import {
   type Account,
   newAccount,
@@ -23,7 +23,7 @@ import {
   runToolProcess,
   signedInAs,
   swapCase,
-} from './testing/tool';
+} from '../fixtures/tool';
 import { newReferrer, recordWithLedger, type TestReferrer } from './testing/referrer';
 
 jest.setTimeout(60000);

@@ -4,7 +4,7 @@ import { newUserRecord } from '../domain/records';
 import { type LedgerEntry, newerFirst } from '../domain/ledger';
 import { toCents, toDollars } from '../domain/money';
 import { earlierDatabase, type EarlierDatabase } from './testing/earlierDatabase';
-import { type Account, type Cut, newMaker, runToolProcess, signedInAs } from './testing/tool';
+import { type Account, type Cut, newMaker, runToolProcess, signedInAs } from '../fixtures/tool';
 
 jest.setTimeout(300000);
 

@@ -30,7 +30,7 @@ import {
   writeAs,
 } from '../backend/testing/localBackend';
 import { toCents, toDollars } from '../domain/money';
-import { type Account, newAccount, newMaker, setClaims } from './testing/tool';
+import { type Account, newAccount, newMaker, setClaims } from '../fixtures/tool';
 
 jest.setTimeout(30000);
 

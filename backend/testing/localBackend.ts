@@ -12,7 +12,7 @@ import { ref, set, update } from 'firebase/database';
 import { readOnceFrom } from '../oneTimeRead';
 import { type Connection, openConnection } from '../openConnection';
 import { signUpUpdate, type UserRecord } from '../../domain/records';
-import { uniqueName } from './uniqueName.mjs';
+import { uniqueName } from '../../fixtures/uniqueName.mjs';
 
 export { uniqueName };
 

@@ -17,10 +17,10 @@ import {
   getDatabase,
 } from 'firebase/database';
 
-import { uniqueName } from '../../backend/testing/uniqueName.mjs';
+import { uniqueName } from '../../fixtures/uniqueName.mjs';
 import { emulators, firebaseSettings } from '../../constants/config';
-import { seedWrites, type SeedWrite } from './seed';
-import type { Account } from './tool';
+import { seedWrites, type SeedWrite } from '../../fixtures/seed';
+import type { Account } from '../../fixtures/tool';
 
 // A database server of its own, in this process, holding what was stored
 // before today's rules: records without a code claim, codes shared between

@@ -1,6 +1,6 @@
 import { Text, useWindowDimensions, View } from 'react-native';
 
-import { resultPieces as pieces } from '../screens/bmical/src/pieces';
+import { resultPieces as pieces } from './bmiPieces';
 
 /** A fixed stand-in result card of the calculator; no screen shows it yet. */
 export default function Bmistatus() {

@@ -1,4 +1,4 @@
-import type { UserRecord } from '@/domain/records';
+import type { UserRecord } from '../../domain/records';
 
 /** The signed-in user of the screen tests. */
 export const testUser = { uid: 'uid-1', email: 'reader@example.com' } as const;

@@ -1,4 +1,4 @@
-import colors from '@/constants/colors';
+import colors from '../../../constants/colors';
 import { useTheme } from '../../theme/AppTheme';
 
 export interface IconProps {

@@ -4,9 +4,9 @@ import type { ComponentType } from 'react';
 import { processColor } from 'react-native';
 import { Checkbox } from 'react-native-paper';
 
-import colors from '@/constants/colors';
-import type { ThemeName } from '@/constants/theme';
-import { introSlides } from '@/constants/introSlides';
+import colors from '../../../constants/colors';
+import type { ThemeName } from '../../../constants/theme';
+import { introSlides } from '../../../constants/introSlides';
 import { AppTheme } from '../../theme/AppTheme';
 import CommunityGlyphs from './CommunityGlyphs';
 import IntroGlyph from './IntroGlyph';

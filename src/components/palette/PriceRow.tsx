@@ -1,8 +1,8 @@
 import { type StyleProp, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import colors from '@/constants/colors';
-import gStyle from '@/constants/gStyle';
+import colors from '../../../constants/colors';
+import gStyle from '../../../constants/gStyle';
 import Text from '../text/Text';
 
 export interface PriceRowProps {

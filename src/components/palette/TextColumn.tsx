@@ -1,6 +1,6 @@
 import { StyleSheet, type TextStyle, View } from 'react-native';
 
-import gStyle from '@/constants/gStyle';
+import gStyle from '../../../constants/gStyle';
 import Text from '../text/Text';
 
 export interface TextColumnProps {

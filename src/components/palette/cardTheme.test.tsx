@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import colors from '@/constants/colors';
+import colors from '../../../constants/colors';
 import ClassCarousel from '../ClassCarousel';
 import EventHour from '../EventHour';
 import Feature from '../feature';

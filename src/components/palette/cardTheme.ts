@@ -1,7 +1,7 @@
 import type { TextStyle, ViewStyle } from 'react-native';
 
-import colors from '@/constants/colors';
-import gStyle from '@/constants/gStyle';
+import colors from '../../../constants/colors';
+import gStyle from '../../../constants/gStyle';
 
 /** The card's background: whitesmoke for exactly "light", the dark card for every other name. */
 export function cardColor(theme: string | undefined): ViewStyle {

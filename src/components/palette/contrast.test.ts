@@ -1,9 +1,9 @@
 import { DarkTheme, DefaultTheme } from '@react-navigation/native';
 
-import colors from '@/constants/colors';
-import gStyle from '@/constants/gStyle';
-import type { ThemeName } from '@/constants/theme';
-import { introSlides } from '@/constants/introSlides';
+import colors from '../../../constants/colors';
+import gStyle from '../../../constants/gStyle';
+import type { ThemeName } from '../../../constants/theme';
+import { introSlides } from '../../../constants/introSlides';
 import { CONTROL_SHADE } from '../IntroControls';
 import { glyphColorOn } from '../RowIconButton';
 import { contrast, ICON_CONTRAST } from './contrast';

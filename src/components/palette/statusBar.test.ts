@@ -1,4 +1,4 @@
-import colors from '@/constants/colors';
+import colors from '../../../constants/colors';
 import { statusBarStyleOn } from './statusBar';
 
 test.each<[string, string, 'light' | 'dark']>([

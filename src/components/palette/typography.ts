@@ -1,7 +1,7 @@
 import type { TextStyle } from 'react-native';
 
-import appFonts from '@/constants/fonts';
-import { freeSize } from '@/src/lib/textScale';
+import appFonts from '../../../constants/fonts';
+import { freeSize } from '../../lib/textScale';
 
 type HeadingLevel = 'h1' | 'h2' | 'h3' | 'h4' | 'h5' | 'h6';
 

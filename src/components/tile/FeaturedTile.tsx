@@ -7,8 +7,8 @@ import {
   type TouchableOpacityProps,
 } from 'react-native';
 
-import fonts from '@/constants/fonts';
-import gStyle from '@/constants/gStyle';
+import fonts from '../../../constants/fonts';
+import gStyle from '../../../constants/gStyle';
 import IonGlyphs, { ionGlyph } from '../icons/IonGlyphs';
 import { freeSizeUpTo } from '../../lib/textScale';
 import { BackgroundImage, withTheme } from '../palette';

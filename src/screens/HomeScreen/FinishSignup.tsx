@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import gStyle from '@/constants/gStyle';
+import gStyle from '../../../constants/gStyle';
 import LabelledField from '../../components/LabelledField';
 import LightButton from '../../components/LightButton';
 import StatusLine, { isProgress } from '../../components/StatusLine';

@@ -2,17 +2,19 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 import { Alert } from 'react-native';
 
-import { finishSignUp, unfinishedSignUp, watchUser } from '@/backend';
-import type { UserRecord } from '@/domain/records';
+import { finishSignUp, unfinishedSignUp, watchUser } from '../../../backend';
+import type { UserRecord } from '../../../domain/records';
 import { RECORD_WAIT_MS } from '../../session/session';
-import { NO_PERSONAL_CODE } from '@/domain/coupon';
+import { NO_PERSONAL_CODE } from '../../../domain/coupon';
 import HomeScreen from './index';
-import type { Offer } from '@/domain/offers';
+import type { Offer } from '../../../domain/offers';
 import { answerWatchesWithReads, firstValue } from '../../testing/backend';
 import { testUser, userRecord } from '../../testing/fixtures';
 import { render } from '../../testing/render';
 
-jest.mock('@/backend', () => jest.requireActual('../../testing/mockedBackend').mockedBackend());
+jest.mock('../../../backend', () =>
+  jest.requireActual('../../testing/mockedBackend').mockedBackend(),
+);
 
 const fixtureOffers: Offer[] = [
   {
@@ -35,7 +37,7 @@ const fixtureOffers: Offer[] = [
     arabic: true,
   },
 ];
-jest.mock('@/domain/offers', () => ({
+jest.mock('../../../domain/offers', () => ({
   get offers() {
     return fixtureOffers;
   },

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import ThemedFeaturedTile, { TILE_INSET, TILE_RATIO } from '../../components/tile/FeaturedTile';
 import { offerRowStyle } from './offerRowStyle';
-import { type Offer, offers } from '@/domain/offers';
+import { type Offer, offers } from '../../../domain/offers';
 
 interface OfferTilesProps {
   /** The window width: each row is as wide. */

@@ -1,21 +1,21 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { NO_TRANSFER_PENDING } from '@/domain/records';
-import { formatBalance, TRANSFER_MINIMUM } from '@/domain/money';
-import gStyle from '@/constants/gStyle';
+import { NO_TRANSFER_PENDING } from '../../../domain/records';
+import { formatBalance, TRANSFER_MINIMUM } from '../../../domain/money';
+import gStyle from '../../../constants/gStyle';
 import Heading from '../../components/Heading';
 import LightButton from '../../components/LightButton';
-import Screen from '@/src/components/Screen';
+import Screen from '../../components/Screen';
 import { showAlert } from '../../lib/systemAlert';
 import type { HomeStackScreenProps } from '../../navigation/types';
 import { useSession } from '../../session/session';
 import { useTheme } from '../../theme/AppTheme';
-import { NO_PERSONAL_CODE } from '@/domain/coupon';
+import { NO_PERSONAL_CODE } from '../../../domain/coupon';
 import { useColumnWidth } from '../../lib/useColumnWidth';
 import FinishSignup from './FinishSignup';
 import OfferTiles from './OfferTiles';
-import type { Offer } from '@/domain/offers';
+import type { Offer } from '../../../domain/offers';
 import { freeText } from '../../lib/textScale';
 
 const LOAD_FAILED = 'Your balance could not be loaded.';

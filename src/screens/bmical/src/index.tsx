@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'react-native';
 
-import type { HomeStackParamList } from '@/src/navigation/types';
+import type { HomeStackParamList } from '../../../navigation/types';
 import { bmiRoutes } from './routes';
 
 type BmiParamList = Pick<HomeStackParamList, 'Bmi' | 'Result'>;

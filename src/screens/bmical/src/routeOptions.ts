@@ -1,6 +1,6 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
-import { backHeader, homeHeader } from '@/src/navigation/headerOptions';
+import { backHeader, homeHeader } from '../../../navigation/headerOptions';
 
 type Leaving = Parameters<typeof homeHeader>[1];
 type Options = (props: { navigation: Leaving }) => NativeStackNavigationOptions;

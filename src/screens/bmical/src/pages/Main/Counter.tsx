@@ -1,6 +1,6 @@
 import { Text, View } from 'react-native';
 
-import { calculatorPieces as pieces } from '../../pieces';
+import { calculatorPieces as pieces } from '../../../../../components/bmiPieces';
 import StepButton, { type Step } from './StepButton';
 
 interface Props {

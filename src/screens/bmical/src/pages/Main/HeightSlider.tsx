@@ -1,6 +1,6 @@
 import Slider from '@react-native-community/slider';
 
-import { calculatorPieces as pieces, sliderColours } from '../../pieces';
+import { calculatorPieces as pieces, sliderColours } from '../../../../../components/bmiPieces';
 import { HEIGHT_RANGE, type HeightSliderProps } from './heightRange';
 
 /** The calculator's height slider, 0 to 230 cm. */

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 
-import { calculatorPieces as pieces, sliderColours } from '../../pieces';
+import { calculatorPieces as pieces, sliderColours } from '../../../../../components/bmiPieces';
 import { HEIGHT_RANGE, type HeightSliderProps } from './heightRange';
 
 // The browser's own range control. The slider package's web build requires

@@ -1,10 +1,10 @@
 import { useRef } from 'react';
 import { TouchableOpacity, type View } from 'react-native';
 
-import CommunityGlyphs from '@/src/components/icons/CommunityGlyphs';
+import CommunityGlyphs from '../../../../../components/icons/CommunityGlyphs';
 
 import type { StepDirection } from '../../applyStep';
-import { calculatorPieces as pieces, glyphs } from '../../pieces';
+import { calculatorPieces as pieces, glyphs } from '../../../../../components/bmiPieces';
 import { useHoldBounds } from '../../useHoldBounds';
 
 export type Step = Exclude<StepDirection, ''>;

@@ -2,10 +2,10 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 
-import type { HomeStackParamList } from '@/src/navigation/types';
+import type { HomeStackParamList } from '../../../../../navigation/types';
 import type { BmiEntry } from '../../bmi';
 import { bmiRoutes } from '../../routes';
-import { render } from '@/src/testing/render';
+import { render } from '../../../../../testing/render';
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
 

@@ -1,12 +1,16 @@
 import { useState } from 'react';
 import { Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
-import CommunityGlyphs from '@/src/components/icons/CommunityGlyphs';
-import Screen from '@/src/components/Screen';
-import type { HomeStackScreenProps } from '@/src/navigation/types';
+import CommunityGlyphs from '../../../../../components/icons/CommunityGlyphs';
+import Screen from '../../../../../components/Screen';
+import type { HomeStackScreenProps } from '../../../../../navigation/types';
 import { applyStep, type StepDirection } from '../../applyStep';
 import { BmiCalculator } from '../../bmi';
-import { buttonPieces, calculatorPieces as pieces, glyphs } from '../../pieces';
+import {
+  buttonPieces,
+  calculatorPieces as pieces,
+  glyphs,
+} from '../../../../../components/bmiPieces';
 import { useInterval } from '../../useInterval';
 import Counter from './Counter';
 import HeightSlider from './HeightSlider';
