@@ -15,7 +15,8 @@ const hiddenLayer = { ...layer, visibility: 'hidden' } as const;
  * One route of the switch. A route drawn ahead is laid out, its pictures
  * loaded and its effects run, but neither the eye, the Tab key nor a screen
  * reader reaches it; showing it only makes it visible, with no drawing or
- * layout left for that moment.
+ * layout left for that moment. Its effects running, unlike on phones, it is
+ * kept from acting for the user by what it is drawn with (drawnAhead.ts).
  */
 export default function SwitchLayer({ shown, children }: { shown: boolean; children: ReactNode }) {
   return (

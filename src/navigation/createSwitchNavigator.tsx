@@ -24,8 +24,9 @@ type SwitchRouterOptions = Omit<TabRouterOptions, 'backBehavior'>;
 interface SwitchExtraProps {
   /**
    * Routes to draw ahead, hidden, while another one is shown, so that moving
-   * to them only has to reveal what is already drawn (SwitchLayer says how);
-   * the one drawn ahead is a fresh screen each time it is shown.
+   * to them only has to reveal what is already drawn (drawnAhead.ts says what
+   * such a route may do, SwitchLayer how it is hidden); the one drawn ahead is
+   * a fresh screen each time it is shown.
    */
   prepare?: readonly string[];
 }

@@ -1,4 +1,2 @@
 /** Phones have no browser history to leave the app by: nothing to do. */
-export function keepBackInApp(): () => void {
-  return () => undefined;
-}
+export function useKeepBackInApp(): void {}

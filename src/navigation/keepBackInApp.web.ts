@@ -1,3 +1,5 @@
+import { useLayoutEffect } from 'react';
+
 // The browser's back button leaves a page from its first history entry, for a
 // blank tab or whatever came before. The app's first entry gets a copy of
 // itself beneath it, a floor: stepping back onto the floor steps forward
@@ -29,12 +31,8 @@ function stepOffFloor(event: PopStateEvent): void {
   window.history.go(1);
 }
 
-/**
- * Keeps back and forward inside the app; gives the function that stops that.
- * The window calls its listeners in the order they were added, so this runs
- * before the navigation library adds its own.
- */
-export function keepBackInApp(): () => void {
+/** Keeps back and forward inside the app; gives the function that stops that. */
+function keepBackInApp(): () => void {
   const firstTouch = { capture: true, once: true } as const;
   window.addEventListener('popstate', stepOffFloor);
   window.addEventListener('pointerdown', layFloor, firstTouch);
@@ -44,4 +42,13 @@ export function keepBackInApp(): () => void {
     window.removeEventListener('pointerdown', layFloor, firstTouch);
     window.removeEventListener('keydown', layFloor, firstTouch);
   };
+}
+
+/**
+ * Keeps back and forward inside the app while the screen graph is up. The
+ * window calls its listeners in the order they were added: a layout effect
+ * adds this one before the navigation container's own effects add theirs.
+ */
+export function useKeepBackInApp(): void {
+  useLayoutEffect(keepBackInApp, []);
 }

@@ -1,4 +1,6 @@
-/** A phone always starts the app from its first screen. */
-export function startsAtRoot(): boolean {
+import type { AppUser } from '../../backend';
+
+/** A phone always starts the app on its first screen, the gate: nothing waits. */
+export function useStartAddressReady(_user: AppUser | null | undefined): boolean {
   return true;
 }

@@ -4,8 +4,12 @@ import { SessionContext, useSession } from './session';
 
 /**
  * The session for screens drawn ahead: while `held`, the one they were drawn
- * with, so that a change of the session (someone signing in, their record
- * arriving) does not draw unseen screens again; the live one otherwise.
+ * with; the live one otherwise. A screen drawn ahead on the web runs its
+ * effects, and a sign-up makes the account before its record: with the live
+ * session, the hidden Home would see an account without a record and finish
+ * its sign-up beside the one still running. Held, it sees neither, and a
+ * change of the session (someone signing in, their record arriving) does not
+ * draw unseen screens again either.
  */
 export function HeldSession({ held, children }: { held: boolean; children: ReactNode }) {
   const live = useSession();
