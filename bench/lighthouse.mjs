@@ -5,7 +5,6 @@
 // Home start someone signed in, with an empty cache all the same.
 import { Buffer } from 'node:buffer';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -13,22 +12,11 @@ import lighthouse from 'lighthouse';
 import { chromium } from 'playwright-core';
 
 import { chromiumArgs } from '../scripts/chromium.mjs';
+import { freePort } from '../scripts/freePort.mjs';
 import { median } from './stats.mjs';
 
 /** How many times each start is measured; its figures are the medians. */
 export const LIGHTHOUSE_RUNS = 3;
-
-/** A port that nothing listens on right now. */
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-  });
-}
 
 /**
  * Puts `storage` (the local storage of the page's origin, as a browser

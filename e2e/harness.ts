@@ -41,6 +41,8 @@ export interface AppOptions {
   viewport?: ViewportSize;
   /** Runs on the new profile and page before the app is opened, for example to route its traffic. */
   prepare?: (context: BrowserContext, page: Page) => Promise<unknown>;
+  /** How far the page's loading goes before the app counts as open: its load event unless given. */
+  waitUntil?: 'load' | 'commit';
 }
 
 export interface OpenApp {
@@ -53,7 +55,13 @@ export interface OpenApp {
 /** A new browser profile (empty storage, signed out) with the app open in it. */
 export async function openApp(
   browser: Browser,
-  { colorScheme = 'light', slidesSeen = true, viewport = PHONE, prepare }: AppOptions = {},
+  {
+    colorScheme = 'light',
+    slidesSeen = true,
+    viewport = PHONE,
+    prepare,
+    waitUntil = 'load',
+  }: AppOptions = {},
 ): Promise<OpenApp> {
   const context = await browser.newContext({
     colorScheme,
@@ -67,7 +75,7 @@ export async function openApp(
   const logs: string[] = [];
   page.on('console', (message) => logs.push(message.text()));
   page.on('pageerror', (error) => logs.push(error.message));
-  await page.goto(WEB_URL);
+  await page.goto(WEB_URL, { waitUntil });
   return { context, page, logs };
 }
 

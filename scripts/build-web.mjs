@@ -5,7 +5,9 @@
 // uses them all), so that the browser fetches them beside the JavaScript
 // instead of after it has run; the fonts' licence goes beside them (OFL.txt),
 // as the licence asks of every copy. The app ships no icon font: its icons are
-// drawn from outlines (scripts/icon-paths.mjs).
+// drawn from outlines (scripts/icon-paths.mjs). The app's own build then gets
+// its sign-up form's first paint written into index.html (scripts/early-paint.mjs);
+// another project built with this script (the benchmark's floor) has no such form.
 //   node scripts/build-web.mjs [dir] [--source-maps]   (dir: dist/ by default)
 // The export takes its settings from the environment (see the README).
 import { spawnSync } from 'node:child_process';
@@ -13,9 +15,12 @@ import { copyFileSync, existsSync, readdirSync, readFileSync, writeFileSync } fr
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { addEarlyPaint } from './early-paint.mjs';
+
 // Where the export puts the files of src/assets/fonts/web, as paths of the
 // site: a project inside the repository (the benchmark's floor) reaches them as `__src`.
 const FONTS_PATHS = ['assets/src/assets/fonts/web', 'assets/__src/assets/fonts/web'];
+const APP_ROOT = fileURLToPath(new URL('..', import.meta.url));
 const LICENCE = fileURLToPath(new URL('../src/assets/fonts/web/OFL.txt', import.meta.url));
 
 /** Adds the links (once) and the licence, and gives the font addresses that are preloaded. */
@@ -54,4 +59,6 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
   if (exported.status !== 0) process.exit(exported.status ?? 1);
   const hrefs = addFontPreloads(dir);
   console.log(`Preloading ${hrefs.length} fonts from ${path.join(dir, 'index.html')}.`);
+  if (path.resolve(process.cwd()) === path.resolve(APP_ROOT) && (await addEarlyPaint(dir)))
+    console.log("Wrote the sign-up form's first paint into index.html.");
 }

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { logFailure } from '../../backend/log';
 import type { ThemeName } from '../../constants/theme';
 import gStyle from '../../constants/gStyle';
+import { dropEarlyPaint } from '../lib/earlyPaint';
 import Heading from './Heading';
 import LightButton from './LightButton';
 
@@ -34,6 +35,8 @@ export default class ErrorBoundary extends Component<Props, State> {
   componentDidCatch(error: unknown): void {
     // Its code or name only: an error's text may quote what the user typed.
     logFailure('A screen could not be drawn', error);
+    // The message must not stay hidden under the page's early copy of the form.
+    dropEarlyPaint();
   }
 
   private startAgain = () => this.setState(({ start }) => ({ failed: false, start: start + 1 }));

@@ -8,6 +8,7 @@ import { addresses } from '../../constants/config';
 import gStyle from '../../constants/gStyle';
 import AccountForm from '../components/AccountForm';
 import FieldTable from '../components/FieldTable';
+import { dropEarlyPaint } from '../lib/earlyPaint';
 import { openAddress } from '../lib/openAddress';
 import { signUpProblem } from '../lib/signUpRules';
 import { signUpStatus } from '../lib/signUpStatus';
@@ -33,6 +34,8 @@ export default function Signup({ navigation }: RootScreenProps<'Signup'>) {
 
   // The press then finds the database connection open.
   useEffect(openDatabase, []);
+  // The page's early copy of this form, if it shows one, gives way to it.
+  useEffect(dropEarlyPaint, []);
 
   // A sign-up cut off while its account was being made (a reload, a closed
   // app) may have left the account without its record: the form comes back as

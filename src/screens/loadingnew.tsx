@@ -4,6 +4,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import colors from '../../constants/colors';
 import { statusBarStyleOn } from '../components/palette/statusBar';
+import { dropEarlyPaint } from '../lib/earlyPaint';
 import { addresses } from '../../constants/config';
 import type { RootScreenProps } from '../navigation/types';
 import { useSession } from '../session/session';
@@ -12,7 +13,11 @@ import { useSession } from '../session/session';
 export default function Loadingnew({ navigation }: RootScreenProps<'loading'>) {
   const { user } = useSession();
   useEffect(() => {
-    if (user !== undefined) navigation.navigate(user === null ? 'Signup' : 'Home');
+    if (user === undefined) return;
+    // The page's early copy of the sign-up form, shown on what the browser held,
+    // must not stay over Home when the auth service knows someone after all.
+    if (user !== null) dropEarlyPaint();
+    navigation.navigate(user === null ? 'Signup' : 'Home');
   }, [user, navigation]);
 
   return (
