@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { launchBrowser, openApp, screenshot } from './harness';
+import { launchBrowser, openApp, screenshot, WEB_URL } from './harness';
 
 const slideTitles = [
   'Select offer you want to share',
@@ -61,15 +61,49 @@ test.each([
   },
 );
 
-test('the page preloads the four fonts of the splash and fetches each of them once', async () => {
-  const { page, context } = await openApp(browser);
+/** How the page fetched each font of the splash, by file name. */
+async function fontFetches(page: Page): Promise<Record<string, string[]>> {
   await page.getByTestId('app-root').waitFor();
-  const fonts = await page.evaluate(() =>
+  const fetches = await page.evaluate(() =>
     performance
       .getEntriesByType('resource')
       .filter((entry) => entry.name.includes('/assets/src/assets/fonts/'))
-      .map((entry) => (entry as PerformanceResourceTiming).initiatorType),
+      .map((entry) => [
+        entry.name.replace(/.*\/([A-Za-z-]+)\.[0-9a-f]+\.woff2$/, '$1'),
+        (entry as PerformanceResourceTiming).initiatorType,
+      ]),
   );
-  expect(fonts).toEqual(['link', 'link', 'link', 'link']);
+  const byFont: Record<string, string[]> = {};
+  for (const [font, initiator] of fetches) (byFont[font] ??= []).push(initiator);
+  return byFont;
+}
+
+test('the page preloads the four fonts of the splash and fetches each of them once', async () => {
+  const { page, context } = await openApp(browser);
+  // This start shows the sign-up form's early copy: the page preloads the two
+  // fonts it draws; the others come once it is painted, or with the app.
+  const early = await fontFetches(page);
+  expect(Object.keys(early).sort()).toEqual([
+    'ZembraText-Medium',
+    'ZembraText-Regular',
+    'ZembraText-SemiBold',
+    'pacifico',
+  ]);
+  expect(Object.values(early).every((initiators) => initiators.length === 1)).toBe(true);
+  expect([early['ZembraText-Medium'], early['ZembraText-SemiBold']]).toEqual([['link'], ['link']]);
+
   await context.close();
+
+  // A start the copy does not draw (here the sign-in form's address) preloads all four at once.
+  const other = await browser.newContext();
+  await other.addInitScript(() => window.localStorage.setItem('first_timess', 'true'));
+  const signIn = await other.newPage();
+  await signIn.goto(`${WEB_URL}/login`);
+  expect(Object.values(await fontFetches(signIn))).toEqual([
+    ['link'],
+    ['link'],
+    ['link'],
+    ['link'],
+  ]);
+  await other.close();
 });
