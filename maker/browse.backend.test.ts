@@ -1,3 +1,6 @@
+import { execFileSync } from 'node:child_process';
+import path from 'node:path';
+
 import { serverTimestamp } from 'firebase/database';
 
 import { newUserRecord, signUpUpdate, type UserRecord } from '../domain/records';
@@ -14,7 +17,7 @@ import {
 import { findReferrers, type PageEnd, watchReferrerPage } from './browse';
 import { addEntryOf } from './ledger';
 import { pendingReferrers, type Referrer } from './referrers';
-import { newMaker } from '../fixtures/tool';
+import { newMaker, signedInAs } from '../fixtures/tool';
 
 // The console's reads on a maker's connection: pages of referrers newest first,
 // followed live, and the search through the tool's indexes; and a referrer's
@@ -62,13 +65,14 @@ function followPage(db: Member['db'], after: PageEnd | null) {
   return { first, reports, stop: () => stop() };
 }
 
+let makerAccount: Awaited<ReturnType<typeof newMaker>>;
 let maker: Member;
 let older: Dated;
 let newer: Dated;
 
 beforeAll(async () => {
-  const account = await newMaker();
-  maker = await memberSignedIn(account.email, account.password);
+  makerAccount = await newMaker();
+  maker = await memberSignedIn(makerAccount.email, makerAccount.password);
   older = await signUpDated('Older');
   newer = await signUpDated('Newer');
 });
@@ -155,4 +159,35 @@ test("a sign-up dated by the client's clock is refused", async () => {
   });
   await expect(updateAs(member, signUpUpdate(record, { sv: 1 }))).rejects.toThrow(DENIED);
   await expect(updateAs(member, { ...signUpUpdate(record) })).resolves.toBeUndefined();
+});
+
+/** Runs the tool in a process of its own while this one, busy, takes in nothing. */
+function toolWhileBusy(...args: string[]): void {
+  const root = path.resolve(__dirname, '..');
+  execFileSync(
+    process.execPath,
+    [path.join(root, 'node_modules/tsx/dist/cli.mjs'), 'maker/cli.ts', ...args],
+    {
+      cwd: root,
+      env: { ...process.env, ...signedInAs(makerAccount) },
+      stdio: 'ignore',
+    },
+  );
+}
+
+test('the requests read after changes made elsewhere holds them, beside a live page', async () => {
+  const page = followPage(maker.db, null);
+  await page.first;
+  const { username } = newer.record;
+  // What the database sends while the console is busy is taken in only after
+  // the read has been asked for; it predates the read and must not answer it.
+  toolWhileBusy('credit', username, '52.50');
+  toolWhileBusy('set-status', username, 'Asked');
+  const pending = await pendingReferrers(maker.db);
+  page.stop();
+  const listed = (list: Referrer[]) => list.find(({ uid }) => uid === newer.member.uid)?.record;
+  expect([listed(pending.requests)?.status, listed(pending.transferable)?.balance]).toEqual([
+    'Asked',
+    52.5,
+  ]);
 });

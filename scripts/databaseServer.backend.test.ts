@@ -11,6 +11,7 @@ import {
   signUpAs,
   uniqueName,
 } from '../backend/testing/localBackend';
+import { newReferrer } from '../maker/testing/referrer';
 
 afterAll(closeConnections);
 
@@ -136,4 +137,35 @@ test('a listen ended, or its connection gone, hears no more changes', async () =
   expect(gone.pushes).toEqual([null]);
   kept.close();
   ended.close();
+});
+
+test("a query's data comes with its tag, and holds only what the query selects", async () => {
+  const { member } = await newReferrer('Queried');
+  const socket = new WebSocket(
+    `ws://127.0.0.1:${process.env.DATABASE_PORT || 9000}/.ws?v=5&ns=demo-zembra`,
+  );
+  const pushes: unknown[] = [];
+  const answers = new Map<number, () => void>();
+  const asked = (id: number) => new Promise<void>((resolve) => answers.set(id, resolve));
+  socket.on('message', (data) => {
+    let message: { d?: { a?: string; r?: number; b?: unknown } };
+    try {
+      message = JSON.parse(String(data));
+    } catch {
+      return;
+    }
+    if (message.d?.a === 'd') pushes.push(message.d.b);
+    if (message.d?.r !== undefined) answers.get(message.d.r)?.();
+  });
+  await new Promise((resolve) => socket.on('open', resolve));
+  const send = (id: number, action: string, body: object) => {
+    socket.send(JSON.stringify({ t: 'd', d: { r: id, a: action, b: body } }));
+    return asked(id);
+  };
+  await send(1, 'auth', { cred: await member.auth.currentUser?.getIdToken() });
+  // The record's first field by key, as the SDK asks for it.
+  const path = `users/${member.uid}`;
+  await send(2, 'q', { p: `/${path}`, q: { i: '.key', l: 1, vf: 'l' }, t: 7, h: '' });
+  socket.close();
+  expect(pushes).toEqual([{ p: path, d: { balance: 0 }, t: 7 }]);
 });

@@ -36,6 +36,16 @@ function requestIdOf(message) {
 // the client again, and the work of every write grows with the reads made
 // before it. The listeners a listen makes are noted here, by connection and by
 // the path and tag that the client names again when it stops listening.
+//
+// It also sends what a query listens to untagged, as if the client listened to
+// the whole location. The SDK applies untagged data to every view of that
+// location, so a client that follows one query of `users` had a new query of
+// it answered by whatever the server had last sent for the first: data from
+// before the query, from before changes made elsewhere that the client had not
+// yet taken in. And it sent the whole location on every change below it: each
+// write to any record sent all of `users` to every page of the maker's console.
+// A query's data goes out here as the hosted database sends it: what the query
+// selects, when that changes, tagged, so that only the query it answers takes it.
 let noting = null;
 
 const noted = Symbol('listeners noted');
@@ -46,8 +56,94 @@ function noteListeners(server) {
   Reference[noted] = true;
   const on = Reference.on;
   Reference.on = function noteListener(event, callback, ...rest) {
-    noting?.push({ reference: this, event, callback });
-    return on.call(this, event, callback, ...rest);
+    if (noting === null) return on.call(this, event, callback, ...rest);
+    const { answer, params } = noting;
+    const selected = answer === null ? null : selection(this, params);
+    const listener = answer ?? callback;
+    noting.listeners.push({ reference: selected ?? this, event, callback: listener });
+    return selected === null
+      ? on.call(this, event, listener, ...rest)
+      : selected.on(event, listener, ...rest);
+  };
+}
+
+// The SDK's stand-ins for "before every key" and "after every key".
+const EDGE_NAME = /^\[(MIN|MAX)_NAME\]$/;
+const keyOf = (name) => (typeof name === 'string' && !EDGE_NAME.test(name) ? name : undefined);
+
+/**
+ * The query of `reference` that the wire parameters `params` name (index
+ * `i`, start `sp` `sn` `sin`, end `ep` `en` `ein`, limit `l` from side `vf`),
+ * or null for parameters it cannot take: the whole location is then sent, of
+ * which the client keeps what its query selects.
+ */
+function selection(reference, params) {
+  if (typeof params !== 'object' || params === null) return null;
+  try {
+    let query = reference;
+    if (params.i === '.key') query = query.orderByKey();
+    else if (params.i === '.value') query = query.orderByValue();
+    else if (typeof params.i === 'string' && params.i !== '.priority') {
+      query = query.orderByChild(params.i);
+    }
+    if ('sp' in params) {
+      const key = keyOf(params.sn);
+      query =
+        params.sin === false ? query.startAfter(params.sp, key) : query.startAt(params.sp, key);
+    }
+    if ('ep' in params) {
+      const key = keyOf(params.en);
+      query = params.ein === false ? query.endBefore(params.ep, key) : query.endAt(params.ep, key);
+    }
+    if (typeof params.l === 'number') {
+      query = params.vf === 'r' ? query.limitToLast(params.l) : query.limitToFirst(params.l);
+    }
+    return query;
+  } catch {
+    return null;
+  }
+}
+
+/** Sends `message` in frames of at most `frameLength` characters, as firebase-server does. */
+function sendFramed(ws, frameLength, message) {
+  const payload = JSON.stringify(message);
+  // This runs inside whichever write changed the location: a connection that
+  // cannot take the push must not fail that write. Its close ends its listens.
+  try {
+    ws.send(String(Math.ceil(payload.length / frameLength)));
+    for (let start = 0; start < payload.length; start += frameLength) {
+      ws.send(payload.slice(start, start + frameLength));
+    }
+  } catch {
+    // The connection is going.
+  }
+}
+
+/**
+ * The listener that answers the tagged query `body` of request `id`: each
+ * value it selects, tagged, and after the first the request's answer.
+ */
+function taggedAnswer(ws, frameLength, id, body) {
+  const path = body.p.replace(/^\//, '');
+  let first = true;
+  return (snapshot) => {
+    if (!snapshot) return;
+    const push = { a: 'd', b: { p: path, d: snapshot.exportVal(), t: body.t } };
+    sendFramed(ws, frameLength, { t: 'd', d: push });
+    if (first) {
+      first = false;
+      sendFramed(ws, frameLength, { t: 'd', d: { r: id, b: { s: 'ok', d: {} } } });
+    }
+  };
+}
+
+/** What a listen notes: its listeners, and for a query the tagged answer it gets. */
+function listenNote(ws, frameLength, { b: body, r: id }) {
+  const tagged = body.t !== undefined && typeof body.p === 'string';
+  return {
+    listeners: [],
+    answer: tagged ? taggedAnswer(ws, frameLength, id, body) : null,
+    params: body.q,
   };
 }
 
@@ -115,11 +211,12 @@ class GuardedServer extends FirebaseServer {
         }
         const listen = action === 'l' || action === 'q';
         try {
-          noting = listen ? [] : null;
+          // Only a listen has a body here: a frame count of a long message has none.
+          noting = listen ? listenNote(ws, server.maxFrameLength, message.d) : null;
           listener(whole);
-          if (listen && noting.length > 0) {
+          if (listen && noting.listeners.length > 0) {
             const key = listenKey(message.d.b);
-            listening.set(key, [...(listening.get(key) ?? []), ...noting]);
+            listening.set(key, [...(listening.get(key) ?? []), ...noting.listeners]);
           }
         } catch (error) {
           server.targaryen = before;

@@ -48,9 +48,8 @@ function run(command, args, env = {}) {
 }
 
 // Jest's own arguments go first: --selectProjects takes every name after it.
-const jest = (projects, env, extra = []) =>
-  run('npx', ['jest', ...jestArgs, ...extra, '--selectProjects', ...projects], env);
-const CONSOLE_JOURNEY = 'e2e/maker-console.test.ts';
+const jest = (projects, env) =>
+  run('npx', ['jest', ...jestArgs, '--selectProjects', ...projects], env);
 
 async function checks() {
   await run('npx', ['tsc', '--noEmit', '-p', '.']);
@@ -146,13 +145,9 @@ try {
   if (backendSuites || journeys) {
     // The backend suites and the journeys share one backend and one jest run.
     const projects = [...(backendSuites ? ['backend'] : []), ...(journeys ? ['e2e'] : [])];
-    // The console's journey checks lists of the whole database, which the other
-    // suites fill and change while they run: it runs on its own after them.
-    const alone = journeys && jestArgs.length === 0 ? [CONSOLE_JOURNEY] : [];
-    await withServices({ web: journeys, devServer: backendSuites, chromium }, async (env) => {
-      await jest(projects, env, alone.length > 0 ? ['--testPathIgnorePatterns', ...alone] : []);
-      if (alone.length > 0) await jest(['e2e'], env, alone);
-    });
+    await withServices({ web: journeys, devServer: backendSuites, chromium }, (env) =>
+      jest(projects, env),
+    );
   }
   console.log(part === undefined ? '\nAll checks passed.' : `\nThe ${part} part passed.`);
 } catch (error) {
