@@ -2,7 +2,7 @@
 // own and with a data folder of its own: the ports it checks before starting,
 // and the accounts and data it keeps from one run to the next.
 import { type ChildProcess, spawn } from 'node:child_process';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
@@ -26,7 +26,6 @@ import { randomCode, uniqueName } from '../backend/testing/localBackend';
 jest.setTimeout(180_000);
 
 const root = path.resolve(__dirname, '..');
-const SAVE_INTERVAL_MS = 5000;
 
 function portIsFree(port: number): Promise<boolean> {
   return new Promise((resolve) => {
@@ -64,12 +63,17 @@ interface Run {
   ready: Promise<{ code: number | null; out: string; err: string }>;
 }
 
+/** Every backend started and not yet ended. */
+const running = new Set<ChildProcess>();
+
 function runBackend(env: Record<string, string>, args: string[] = []): Run {
   const child = spawn(process.execPath, [path.join(root, 'scripts', 'backend.mjs'), ...args], {
     cwd: root,
     env: { ...process.env, ...env },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
+  running.add(child);
+  child.on('exit', () => running.delete(child));
   let out = '';
   let err = '';
   const ready = new Promise<{ code: number | null; out: string; err: string }>((resolve) => {
@@ -87,6 +91,18 @@ function ended(child: ChildProcess): Promise<number | null> {
   if (child.exitCode !== null || child.signalCode !== null) return Promise.resolve(child.exitCode);
   return new Promise((resolve) => child.on('exit', (code) => resolve(code)));
 }
+
+// A test that fails half-way leaves its backend running, holding its ports:
+// stopped, it stops its Auth emulator; killed, its emulator ends with it.
+afterEach(() =>
+  Promise.all(
+    [...running].map((child) => {
+      child.kill('SIGTERM');
+      const timer = setTimeout(() => child.kill('SIGKILL'), 10_000);
+      return ended(child).finally(() => clearTimeout(timer));
+    }),
+  ),
+);
 
 async function until(check: () => Promise<boolean>, what: string): Promise<void> {
   const deadline = Date.now() + 15_000;
@@ -173,6 +189,15 @@ describe('a kept backend', () => {
   });
   afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
+  /** A file of the data folder as it is now; empty while there is none. */
+  const saved = (file: string) => {
+    try {
+      return readFileSync(path.join(dir, file), 'utf8');
+    } catch {
+      return '';
+    }
+  };
+
   const start = async (args: string[] = []) => {
     const run = runBackend(
       { AUTH_PORT: String(first), DATABASE_PORT: String(first + 3), BACKEND_DATA_DIR: dir },
@@ -236,7 +261,13 @@ describe('a kept backend', () => {
     backend = await start();
     await expect(signIn(stopped.email)).resolves.toEqual(stopped.record);
     const killed = await signUp();
-    await new Promise((resolve) => setTimeout(resolve, SAVE_INTERVAL_MS + 1500));
+    // The regular save comes within its interval, and takes a while on a busy machine.
+    await until(
+      async () =>
+        saved('auth/auth_export/accounts.json').includes(killed.email) &&
+        saved('database.json').includes(killed.record.userId),
+      'the save of the new account',
+    );
     backend.kill('SIGKILL');
     await ended(backend);
     // Its Auth emulator goes with it, leaving the ports free for the next start.
@@ -252,6 +283,34 @@ describe('a kept backend', () => {
     await expect(signIn(stopped.email)).rejects.toThrow(/user-not-found|invalid-credential/);
     backend.kill('SIGTERM');
     await ended(backend);
+  });
+
+  test('a restart is ready once every kept account is in: signed in at once, stopped at once', async () => {
+    let backend = await start(['--fresh']);
+    const kept = await signUp();
+    backend.kill('SIGTERM');
+    await ended(backend);
+    // Many accounts take the emulator a while to import after it starts to answer.
+    const accounts = 'auth/auth_export/accounts.json';
+    const exported = JSON.parse(saved(accounts)) as { users: Record<string, unknown>[] };
+    const many = Array.from({ length: 40_000 }, (_unused, n) => ({
+      ...exported.users[0],
+      localId: `many${n}`,
+      email: `many${n}@example.com`,
+    }));
+    writeFileSync(
+      path.join(dir, accounts),
+      JSON.stringify({ ...exported, users: [...many, ...exported.users] }),
+    );
+    const count = () => (JSON.parse(saved(accounts)) as typeof exported).users.length;
+
+    backend = await start();
+    backend.kill('SIGTERM');
+    await ended(backend);
+    expect(count()).toBe(40_001);
+
+    backend = await start();
+    await expect(signIn(kept.email)).resolves.toEqual(kept.record);
   });
 
   /** `npm run maker -- ...args` with no emulator settings, as in a fresh shell. */

@@ -166,6 +166,9 @@ function lastLines(limit) {
   };
 }
 
+/** What the emulator prints once it has started and imported what it was given. */
+const EMULATOR_READY = /All emulators ready/;
+
 // The emulator reports each of the regular saves; they are not news.
 const SAVE_NOISE = /Received export request|Export complete|Exporting data to|Export /;
 
@@ -199,6 +202,16 @@ function startAuthEmulator(authPort, quiet, importDir) {
     },
   );
   const output = lastLines(30);
+  // Kept accounts are imported after the emulator starts to answer: only its
+  // own word says they are all in. A sign-in before would find none, and a save
+  // before would write the accounts imported so far over the kept ones.
+  child.ready = false;
+  let tail = '';
+  child.stdout.on('data', (chunk) => {
+    const text = tail + String(chunk);
+    if (EMULATOR_READY.test(text)) child.ready = true;
+    tail = text.slice(-EMULATOR_READY.source.length);
+  });
   for (const stream of [child.stdout, child.stderr]) {
     stream.on('data', (chunk) => {
       const said = String(chunk)
@@ -229,15 +242,6 @@ async function waitFor(check, what, timeoutMs, child) {
     await new Promise((resolve) => setTimeout(resolve, 250));
   }
   throw new Error(`${what} did not answer within ${timeoutMs / 1000} s`);
-}
-
-async function authAnswers(port) {
-  try {
-    const response = await fetch(`http://127.0.0.1:${port}/`);
-    return response.ok;
-  } catch {
-    return false;
-  }
 }
 
 function stopChild(child) {
@@ -458,7 +462,7 @@ export async function startBackend({
     stop().then(() => onExit(error));
   });
   try {
-    await waitFor(() => authAnswers(authPort), 'The Auth emulator', 60000, auth);
+    await waitFor(async () => auth.ready, 'The Auth emulator', 60000, auth);
   } catch (error) {
     await stop();
     throw error;
