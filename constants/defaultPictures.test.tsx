@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { Image } from 'react-native';
 
-import { type Session, SessionContext } from '../src/session/session';
+import { type Session, SessionValue } from '../src/session/session';
 import { testUser, userRecord } from '../src/testing/fixtures';
 
 // The session below stands in for the connection.
@@ -51,9 +51,9 @@ test('Home on a phone with no picture settings draws every offer from a packaged
   const { props } = screenProps<Parameters<typeof HomeScreen>[0]>('Home');
 
   await render(
-    <SessionContext.Provider value={session}>
+    <SessionValue value={session}>
       <HomeScreen {...props} />
-    </SessionContext.Provider>,
+    </SessionValue>,
   );
   await screen.findByText('0$');
 

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
 
@@ -11,7 +12,7 @@ interface Props {
 }
 
 /** The full-width light button of the forms and cards. */
-export default function LightButton({ label, onPress, disabled = false }: Props) {
+function LightButton({ label, onPress, disabled = false }: Props) {
   return (
     <Button
       mode="elevated"
@@ -26,6 +27,9 @@ export default function LightButton({ label, onPress, disabled = false }: Props)
     </Button>
   );
 }
+
+// The balance card draws its buttons again at every credit: unchanged, they are not.
+export default memo(LightButton);
 
 const styles = StyleSheet.create({
   button: { alignSelf: 'stretch', borderRadius: 4 },

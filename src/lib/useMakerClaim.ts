@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 
 import { hasMakerClaim, logFailure } from '../../backend';
-import { useSession } from '../session/session';
+import { useSessionOutline } from '../session/session';
 
 /** Whether the signed-in account is the maker: undefined until its token has been read. */
 export function useMakerClaim(): boolean | undefined {
-  const { user } = useSession();
+  const { user } = useSessionOutline();
   const uid = user?.uid;
   const [claim, setClaim] = useState<{ of: string; maker: boolean }>();
   useEffect(() => {

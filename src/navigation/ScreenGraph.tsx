@@ -4,7 +4,7 @@ import { useMemo } from 'react';
 import { FormFocus } from '../lib/formFocus';
 import Loadingnew from '../screens/loadingnew';
 import Signup from '../screens/Signup';
-import { useSession } from '../session/session';
+import { useSessionOutline } from '../session/session';
 import { useTheme } from '../theme/AppTheme';
 import { useAddressLinking } from './addressLinking';
 import { createSwitchNavigator } from './createSwitchNavigator';
@@ -27,7 +27,7 @@ const Switch = createSwitchNavigator<RootSwitchParamList>();
  */
 export default function ScreenGraph() {
   const { navigationTheme } = useTheme();
-  const { user } = useSession();
+  const { user } = useSessionOutline();
   useKeepBackInApp();
   usePreloadWhenIdle(nextScreens);
   const { prepare, noteFormFocus } = useDrawAhead();

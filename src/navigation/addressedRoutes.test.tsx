@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import type { UserRecord } from '../../domain/records';
 import { offers } from '../../domain/offers';
-import { type RecordLoad, SessionContext } from '../session/session';
+import { type RecordLoad, SessionValue } from '../session/session';
 import { render } from '../testing/render';
 import { couponRoute, transferRoute } from './addressedRoutes';
 import type { HomeStackScreenProps } from './types';
@@ -43,9 +43,9 @@ async function open<Name extends 'Coupon' | 'Transfer'>(
     route: { key: name, name, params },
   } as unknown as ComponentProps<typeof Route>;
   await render(
-    <SessionContext.Provider value={{ user, load, retry: () => undefined }}>
+    <SessionValue value={{ user, load, retry: () => undefined }}>
       <Route {...props} />
-    </SessionContext.Provider>,
+    </SessionValue>,
   );
   // A move away waits for the stack's own first effects.
   await act(async () => jest.runOnlyPendingTimers());

@@ -6,7 +6,7 @@ import { readEntriesBefore, watchNewestEntries } from '../../backend';
 import { type LedgerEntry, newerFirst } from '../../domain/ledger';
 import colors from '../../constants/colors';
 import type { ThemeName } from '../../constants/theme';
-import { type RecordLoad, SessionContext } from '../session/session';
+import { type RecordLoad, SessionValue } from '../session/session';
 import { testUser, userRecord } from '../testing/fixtures';
 import { AppTheme } from '../theme/AppTheme';
 import History from './History';
@@ -69,11 +69,11 @@ const ledger: Record<string, LedgerEntry> = {
 function ui(load: RecordLoad, theme: ThemeName = 'light') {
   return (
     <AppTheme theme={theme} updateTheme={() => undefined}>
-      <SessionContext.Provider value={{ user, load, retry }}>
+      <SessionValue value={{ user, load, retry }}>
         <PaperProvider>
           <History />
         </PaperProvider>
-      </SessionContext.Provider>
+      </SessionValue>
     </AppTheme>
   );
 }

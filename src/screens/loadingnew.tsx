@@ -7,11 +7,11 @@ import { statusBarStyleOn } from '../components/palette/statusBar';
 import { dropEarlyPaint } from '../lib/earlyPaint';
 import { addresses } from '../../constants/config';
 import type { RootScreenProps } from '../navigation/types';
-import { useSession } from '../session/session';
+import { useSessionOutline } from '../session/session';
 
 /** Waits for the first report of the signed-in user, then moves on. */
 export default function Loadingnew({ navigation }: RootScreenProps<'loading'>) {
-  const { user } = useSession();
+  const { user } = useSessionOutline();
   useEffect(() => {
     if (user === undefined) return;
     // The page's early copy of the sign-up form, shown on what the browser held,

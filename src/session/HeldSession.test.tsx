@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { HeldSession } from './HeldSession';
-import { type Session, SessionContext, useSession } from './session';
+import { type Session, SessionValue, useSession } from './session';
 
 const session = (uid: string | null): Session => ({
   user: uid === null ? null : { uid, email: `${uid}@example.com` },
@@ -17,11 +17,11 @@ function Probe() {
 
 function Tree({ live, held }: { live: Session; held: boolean }) {
   return (
-    <SessionContext.Provider value={live}>
+    <SessionValue value={live}>
       <HeldSession held={held}>
         <Probe />
       </HeldSession>
-    </SessionContext.Provider>
+    </SessionValue>
   );
 }
 

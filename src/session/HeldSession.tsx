@@ -1,6 +1,6 @@
 import { type ReactNode, useState } from 'react';
 
-import { SessionContext, useSession } from './session';
+import { SessionValue, useSession } from './session';
 
 /**
  * The session for screens drawn ahead: while `held`, the one they were drawn
@@ -15,5 +15,5 @@ export function HeldSession({ held, children }: { held: boolean; children: React
   const live = useSession();
   const [kept, setKept] = useState(live);
   if (!held && kept !== live) setKept(live);
-  return <SessionContext.Provider value={held ? kept : live}>{children}</SessionContext.Provider>;
+  return <SessionValue value={held ? kept : live}>{children}</SessionValue>;
 }

@@ -4,14 +4,14 @@ import { Text } from 'react-native';
 import { type AppUser, watchUser, watchValue } from '../../backend';
 import type { UserRecord } from '../../domain/records';
 import { useTheme } from '../theme/AppTheme';
-import { RECORD_WAIT_MS, useSession } from './session';
+import { RECORD_WAIT_MS, useSession, useSessionOutline } from './session';
 import { SessionProvider } from './SessionProvider';
 
 jest.mock('../../backend', () => jest.requireActual('../testing/mockedBackend').mockedBackend());
 
 const alice: AppUser = { uid: 'uid-1', email: 'alice@example.com' };
 const bob: AppUser = { uid: 'uid-2', email: 'bob@example.com' };
-const record = (balance: number) => ({ userId: 'uid-1', balance }) as UserRecord;
+const record = (balance: number) => ({ userId: 'uid-1', balance, code: 'Ab3d' }) as UserRecord;
 
 let reportUser: (user: AppUser | null) => void = () => undefined;
 let reportRecord: (value: UserRecord | null) => void = () => undefined;
@@ -71,6 +71,30 @@ test('follows the record live, from a missing one to every change, until sign-ou
   expect(screen.getByText('nobody loading')).toBeOnTheScreen();
 });
 
+test('a credit draws again what reads the record, not what reads only its outline', async () => {
+  const drawn: string[] = [];
+  function OutlineProbe() {
+    const { phase, code } = useSessionOutline();
+    drawn.push(`${phase} ${code}`);
+    return null;
+  }
+  await render(
+    <SessionProvider>
+      <OutlineProbe />
+      <Probe />
+    </SessionProvider>,
+  );
+  await act(async () => reportUser(alice));
+  await act(async () => reportRecord(record(0)));
+  const before = drawn.length;
+  expect(drawn.at(-1)).toBe('ready Ab3d');
+  await act(async () => reportRecord(record(25)));
+  expect(screen.getByText('uid-1 ready 25')).toBeOnTheScreen();
+  expect(drawn).toHaveLength(before);
+  await act(async () => failRecord(new Error('permission_denied')));
+  expect(drawn.at(-1)).toBe('failed ');
+});
+
 test('a wait that ends, or a refusal, fails; a record that comes later is still taken', async () => {
   await renderSession();
   await act(async () => reportUser(alice));
@@ -114,6 +138,7 @@ describe('a new sign-in never serves what an earlier one read', () => {
 
 test.each<[string, () => unknown]>([
   ['useSession', useSession],
+  ['useSessionOutline', useSessionOutline],
   ['useTheme', useTheme],
 ])('%s without its provider throws a clear error', async (name, hook) => {
   jest.spyOn(console, 'error').mockImplementation(() => undefined);

@@ -3,7 +3,7 @@ import { type ReactNode, useCallback, useEffect, useMemo, useState } from 'react
 import { type AppUser, logFailure, openBackend, watchUser, watchValue } from '../../backend';
 import { type UserRecord, userPath } from '../../domain/records';
 import { deadlineIn } from '../../backend/deadline';
-import { RECORD_WAIT_MS, type RecordLoad, SessionContext } from './session';
+import { RECORD_WAIT_MS, type RecordLoad, SessionValue } from './session';
 import { rememberSignedIn } from './signedInHint';
 
 // The auth service starts reading the kept sign-in while the app loads its
@@ -79,5 +79,5 @@ export function SessionProvider({ children }: { children: ReactNode }) {
 
   const retry = useCallback(() => setAttempt((count) => count + 1), []);
   const session = useMemo(() => ({ user, load, retry }), [user, load, retry]);
-  return <SessionContext.Provider value={session}>{children}</SessionContext.Provider>;
+  return <SessionValue value={session}>{children}</SessionValue>;
 }

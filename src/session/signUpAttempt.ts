@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import type { SignUpDetails, SignUpForm, SignUpOutcome } from '../../backend';
 import { finishSignUp, signUp } from './actions';
-import { useSession } from './session';
+import { useSessionOutline } from './session';
 
 /** How a form words its sign-up: the screen's own texts. */
 export interface SignUpWords<Input> {
@@ -66,6 +66,6 @@ export function useSignUp(words: SignUpWords<SignUpForm>, onDone: () => void): A
  * the session follows the record afresh.
  */
 export function useFinishSignUp(words: SignUpWords<SignUpDetails>): Attempt<SignUpDetails> {
-  const { retry } = useSession();
+  const { retry } = useSessionOutline();
   return useSignUpAttempt(words, finishSignUp, retry);
 }
