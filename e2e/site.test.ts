@@ -51,7 +51,9 @@ describe('signed out', () => {
 
   test('each form has its own address and title; a signed-in address shows the sign-up form', async () => {
     const { page } = app;
-    expect([pathOf(page), await page.title()]).toEqual(['/signup', 'Sign up · Zembra Earn']);
+    // A plain visit writes the form's address once the form is up.
+    await page.waitForURL(`${WEB_URL}/signup`, SHOWN);
+    expect(await page.title()).toBe('Sign up · Zembra Earn');
 
     await text(page, 'User? Login now.').click();
     await text(page, 'New? Sign up now.').waitFor(SHOWN);

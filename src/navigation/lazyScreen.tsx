@@ -1,5 +1,7 @@
 import { type ComponentType, useEffect, useSyncExternalStore } from 'react';
 
+import { whenIdle } from '../lib/whenIdle';
+
 export interface LazyScreen<P extends object> {
   /** Draws the screen once its module is there, and nothing before. */
   Screen: ComponentType<P>;
@@ -61,16 +63,6 @@ export function lazyScreen<P extends object>(
   }
 
   return { Screen, preload, isLoaded, subscribe };
-}
-
-/** Runs `task` when the app next has nothing to do; gives the function that cancels it. */
-function whenIdle(task: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(task, { timeout: 2000 });
-    return () => cancelIdleCallback(handle);
-  }
-  const timer = setTimeout(task, 0);
-  return () => clearTimeout(timer);
 }
 
 /**

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import type { AppUser } from '../../backend';
 
 /** Whether the page was opened at the site's root, where the gate stands. */
-function startsAtRoot(): boolean {
+export function startsAtRoot(): boolean {
   return window.location.pathname === '/';
 }
 

@@ -7,6 +7,7 @@ import gStyle from '../../constants/gStyle';
 import AccountForm from '../components/AccountForm';
 import FieldTable from '../components/FieldTable';
 import { failureStatus } from '../lib/failureStatus';
+import { whenIdle } from '../lib/whenIdle';
 import type { RootScreenProps } from '../navigation/types';
 import { signIn } from '../session/actions';
 
@@ -25,8 +26,9 @@ export default function Login({ navigation }: RootScreenProps<'Login'>) {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
 
-  // Home reads the user's record as soon as the sign-in succeeds.
-  useEffect(openDatabase, []);
+  // Home reads the user's record as soon as the sign-in succeeds; the socket
+  // is set up once the form is up, not in its first paint.
+  useEffect(() => whenIdle(openDatabase), []);
 
   const login = () => {
     setStatus('Signing In...');

@@ -17,6 +17,7 @@ import { interruptedSignUp } from '../session/actions';
 import { useSignUp } from '../session/signUpAttempt';
 import { useTheme } from '../theme/AppTheme';
 import { freeText } from '../lib/textScale';
+import { whenIdle } from '../lib/whenIdle';
 
 const INTERRUPTED =
   'Your last sign-up on this device was interrupted, and its account may already exist. Enter the same password and press Signup to finish it, or log in with it.';
@@ -32,8 +33,9 @@ export default function Signup({ navigation }: RootScreenProps<'Signup'>) {
   const [accepted, setAccepted] = useState(false);
   const { status, attempt, offer } = useSignUp(signUpWords, () => navigation.navigate('loading'));
 
-  // The press then finds the database connection open.
-  useEffect(openDatabase, []);
+  // The press then finds the database connection open. Opened once the form
+  // is up, its socket's setting-up stays out of the form's first paint.
+  useEffect(() => whenIdle(openDatabase), []);
   // The page's early copy of this form, if it shows one, gives way to it.
   useEffect(dropEarlyPaint, []);
 
