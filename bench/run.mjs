@@ -6,6 +6,7 @@
 //
 //   node bench/run.mjs [--check] [--runs N] [--rounds N] [--no-build]
 import { spawn } from 'node:child_process';
+import { availableParallelism } from 'node:os';
 import { cpSync, existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -223,7 +224,9 @@ async function main() {
   const forbidden = forbiddenAtStart(figures.modules.app);
   const date = new Date().toISOString().slice(0, 10);
   const report = [
-    `Zembra Earn benchmark, ${date}: medians of ${settings.runs} runs (lowest – highest)`,
+    `Zembra Earn benchmark, ${date}: medians of ${settings.runs} runs (lowest – highest), ` +
+      `the machine's load ${figures.load.min.toFixed(0)} to ${figures.load.max.toFixed(0)} ` +
+      `on its ${availableParallelism()} cores`,
     '',
     table(tableRows),
     ...(forbidden.length > 0

@@ -1,5 +1,7 @@
 // The runs: each measurement of measure.mjs repeated, app, floor and baseline in
 // turn, into one series per figure with its median and spread.
+import { loadavg } from 'node:os';
+
 import {
   appMemory,
   baselineHeap,
@@ -84,6 +86,8 @@ export async function measureRuns(browser, settings) {
     importPlan: [],
     importApply: [],
     importPlain: [],
+    // The machine's load (the last minute's average) as each run began.
+    load: [],
   };
 
   // One of each first, not counted: the backend and the browser warm up.
@@ -98,16 +102,32 @@ export async function measureRuns(browser, settings) {
   await coldStart(browser, baselineUrl, 'baseline');
   const modules = await modulesAtStart(browser, settings, signedIn, signedInFloor);
 
+  // The starts of a run go in turn, the first of one run last in the next, so
+  // that none of the three always follows the same one (a start just after
+  // another's sign-up, say) or always meets the machine's load a moment later.
+  const coldStarts = {
+    app: async () => {
+      series.coldOut.push((await coldStart(browser, appUrl, 'signupForm')).ms);
+      const home = await coldStart(browser, appUrl, 'homeTiles', signedIn);
+      series.coldIn.push(home.ms);
+      series.homeRender.push(home.homeRender);
+    },
+    floor: async () => {
+      series.coldOutFloor.push((await coldStart(browser, floorUrl, 'signupForm')).ms);
+      series.coldInFloor.push((await coldStart(browser, floorUrl, 'homeTiles', signedInFloor)).ms);
+    },
+    base: async () => {
+      series.coldOutBase.push((await coldStart(browser, baselineUrl, 'baseline')).ms);
+      series.coldInBase.push((await coldStart(browser, baselineUrl, 'baseline', signedInBase)).ms);
+    },
+  };
+  const order = Object.keys(coldStarts);
   for (let i = 1; i <= runs; i += 1) {
     process.stdout.write(`\rStart-up and sign-up, run ${i} of ${runs}...`);
-    series.coldOut.push((await coldStart(browser, appUrl, 'signupForm')).ms);
-    series.coldOutFloor.push((await coldStart(browser, floorUrl, 'signupForm')).ms);
-    series.coldOutBase.push((await coldStart(browser, baselineUrl, 'baseline')).ms);
-    const home = await coldStart(browser, appUrl, 'homeTiles', signedIn);
-    series.coldIn.push(home.ms);
-    series.homeRender.push(home.homeRender);
-    series.coldInFloor.push((await coldStart(browser, floorUrl, 'homeTiles', signedInFloor)).ms);
-    series.coldInBase.push((await coldStart(browser, baselineUrl, 'baseline', signedInBase)).ms);
+    series.load.push(loadavg()[0]);
+    for (const who of [...order.slice((i - 1) % 3), ...order.slice(0, (i - 1) % 3)]) {
+      await coldStarts[who]();
+    }
     series.signUp.push((await signUp(browser, appUrl)).ms);
     series.signUpFloor.push((await signUp(browser, floorUrl)).ms);
     series.script.push(await plainSignUp(browser, baselineUrl));
@@ -126,8 +146,13 @@ export async function measureRuns(browser, settings) {
   const creditRuns = runs * CREDIT_RUNS_PER_RUN;
   for (let i = 1; i <= creditRuns; i += 1) {
     process.stdout.write(`\rLive credit, run ${i} of ${creditRuns}...`);
-    series.credit.push(await credit(liveCredit, appUrl));
-    series.creditBase.push(await credit(plainCredit, baselineUrl));
+    series.load.push(loadavg()[0]);
+    // In turn, as the starts are.
+    const pair = [
+      async () => series.credit.push(await credit(liveCredit, appUrl)),
+      async () => series.creditBase.push(await credit(plainCredit, baselineUrl)),
+    ];
+    for (const measure of i % 2 === 1 ? pair : pair.reverse()) await measure();
   }
   process.stdout.write('\n');
   for (let i = 1; i <= runs; i += 1) {
