@@ -286,19 +286,31 @@ function findCommand(rest: readonly string[]): Command {
   return { name: 'find', search, secret: given.has('--secret') };
 }
 
-function rates(texts: readonly string[]): Map<string, Rate> {
+/** Where rates were given, as their messages name it. */
+export interface RatesGiven {
+  name: string;
+  example: string;
+}
+
+const RATE_OPTION: RatesGiven = { name: '--rate', example: '--rate EUR=1.08' };
+
+/** Each `CODE=<dollars for one>` text as the rate of that currency. */
+export function readRates(
+  texts: readonly string[],
+  given: RatesGiven = RATE_OPTION,
+): Map<string, Rate> {
   const found = new Map<string, Rate>();
   for (const text of texts) {
     const match = /^([A-Za-z]{3})=(.*)$/.exec(text);
     const rate = match === null ? null : readRate(match[2]);
     if (match === null || rate === null) {
       throw new MakerError(
-        `--rate takes a currency and its worth in dollars, for example --rate EUR=1.08, not "${shown(text)}".`,
+        `${given.name} takes a currency and its worth in dollars, for example ${given.example}, not "${shown(text)}".`,
       );
     }
     const currency = match[1].toUpperCase();
     if (currency === 'USD') throw new MakerError('Dollars need no rate.');
-    if (found.has(currency)) throw new MakerError(`--rate gives ${currency} twice.`);
+    if (found.has(currency)) throw new MakerError(`${given.name} gives ${currency} twice.`);
     found.set(currency, rate);
   }
   return found;
@@ -315,7 +327,7 @@ function importCommand(rest: readonly string[]): Command {
     name: 'import',
     file: values[0],
     apply: given.has('--apply'),
-    rates: rates(given.get('--rate') ?? []),
+    rates: readRates(given.get('--rate') ?? []),
   };
 }
 

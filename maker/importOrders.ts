@@ -248,12 +248,17 @@ export function skippedLines(heading: string, skipped: readonly Skipped[]): stri
   ];
 }
 
-/** The plan as the maker reads it before anything is written. */
-export function planLines(plan: ImportPlan): string[] {
+/** How many orders the plan credits, how much in all and to how many referrers. */
+export function planSummary(plan: ImportPlan): string {
   const total = plan.credits.reduce((sum, credit) => sum + credit.cents, 0);
   const referrers = new Set(plan.credits.map((credit) => credit.referrer.uid)).size;
+  return `Orders to credit: ${plan.credits.length}, ${dollars(toDollars(total))} to ${referrers} referrer${referrers === 1 ? '' : 's'}`;
+}
+
+/** The plan as the maker reads it before anything is written. */
+export function planLines(plan: ImportPlan): string[] {
   return [
-    `Orders to credit: ${plan.credits.length}, ${dollars(toDollars(total))} to ${referrers} referrer${referrers === 1 ? '' : 's'}`,
+    planSummary(plan),
     ...(plan.credits.length === 0
       ? []
       : table([
@@ -299,6 +304,33 @@ export interface ImportWatcher {
 }
 
 const quiet: ImportWatcher = { order: () => undefined, progress: () => undefined };
+
+// How far an import is, and its pace, is drawn again at most this often.
+const PROGRESS_EVERY_MS = 200;
+
+/**
+ * A watcher's `progress` that hands `draw` how far the import is, with its
+ * pace, as one line: at most every 200 ms, and always when the last order is done.
+ */
+export function pacedProgress(
+  draw: (line: string, done: number, total: number) => void,
+  now: () => number = Date.now,
+): (done: number, total: number) => void {
+  const started = now();
+  let drawnAt = 0;
+  return (done, total) => {
+    const at = now();
+    if (done < total && at - drawnAt < PROGRESS_EVERY_MS) return;
+    drawnAt = at;
+    const seconds = (at - started) / 1000;
+    draw(
+      `Crediting: ${done} of ${total} orders (${Math.floor((100 * done) / total)}%)` +
+        (seconds > 0 ? `, ${Math.round(done / seconds)} a second` : ''),
+      done,
+      total,
+    );
+  };
+}
 
 /**
  * Writes the plan's credits, each order in its own atomic update with its
@@ -371,4 +403,13 @@ export async function applyImport(
   });
   result.failed.sort((a, b) => a.line - b.line);
   return result;
+}
+
+/** What an import did, in one line: how many of the plan's orders it credited. */
+export function creditedLine(result: ImportResult, planned: number): string {
+  return (
+    `Credited ${result.credited} of ${planned} orders` +
+    (result.already > 0 ? `; ${result.already} were credited by another run meanwhile` : '') +
+    '.'
+  );
 }

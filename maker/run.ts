@@ -9,7 +9,14 @@ import { toDollars } from '../domain/money';
 import { MakerError } from './errors';
 import { entryOutcome, statusOutcome } from './outcomes';
 import { grantMaker } from './grant';
-import { applyImport, planImport, planLines, skippedLines } from './importOrders';
+import {
+  applyImport,
+  creditedLine,
+  pacedProgress,
+  planImport,
+  planLines,
+  skippedLines,
+} from './importOrders';
 import { type OrdersFile, readOrdersFile } from './ordersFile';
 import { writeNewFile } from './newFile';
 import { entriesCsv, entriesIn, reportLines } from './periodReport';
@@ -208,25 +215,6 @@ function ordersFile(path: string): OrdersFile {
 
 type ImportCommand = Extract<DatabaseCommand, { name: 'import' }>;
 
-// The terminal's status line is drawn again at most this often.
-const PROGRESS_EVERY_MS = 200;
-
-/** How far an import is, with its pace, on the terminal's status line. */
-function progressLine(io: MakerIo): (done: number, total: number) => void {
-  const started = Date.now();
-  let drawnAt = 0;
-  return (done, total) => {
-    const now = Date.now();
-    if (done < total && now - drawnAt < PROGRESS_EVERY_MS) return;
-    drawnAt = now;
-    const seconds = (now - started) / 1000;
-    io.progress?.(
-      `Crediting: ${done} of ${total} orders (${Math.floor((100 * done) / total)}%)` +
-        (seconds > 0 ? `, ${Math.round(done / seconds)} a second` : ''),
-    );
-  };
-}
-
 function importStep(io: MakerIo, command: ImportCommand): Step {
   const file = ordersFile(command.file);
   return async (db, makerUid) => {
@@ -245,13 +233,9 @@ function importStep(io: MakerIo, command: ImportCommand): Step {
     io.out('Crediting:');
     const result = await applyImport(db, makerUid, plan, {
       order: (line) => io.out(`  ${line}`),
-      progress: progressLine(io),
+      progress: pacedProgress((line) => io.progress?.(line)),
     }).finally(() => io.progress?.(''));
-    io.out(
-      `Credited ${result.credited} of ${plan.credits.length} orders` +
-        (result.already > 0 ? `; ${result.already} were credited by another run meanwhile` : '') +
-        '.',
-    );
+    io.out(creditedLine(result, plan.credits.length));
     skippedLines('Not credited', result.failed).forEach((line) => io.err(line));
     if (result.stopped !== undefined) {
       io.err(

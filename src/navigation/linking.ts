@@ -69,6 +69,7 @@ const config: NonNullable<LinkingOptions<RootSwitchParamList>['config']> = {
                 Referrers: '',
                 Requests: 'requests',
                 Referrer: 'referrers/:uid',
+                Orders: 'orders',
                 Books: 'books',
               },
             },
@@ -137,6 +138,7 @@ const pageTitles: Partial<Record<string, string>> = {
   Referrers: 'Referrers',
   Requests: 'Transfer requests',
   Referrer: 'Referrer',
+  Orders: 'Orders',
   Books: 'Books',
 };
 

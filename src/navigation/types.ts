@@ -60,6 +60,7 @@ export type MakerStackParamList = {
   Referrers: undefined;
   Requests: undefined;
   Referrer: { uid: string };
+  Orders: undefined;
   Books: undefined;
 };
 

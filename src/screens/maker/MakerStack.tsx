@@ -6,6 +6,7 @@ import { backHeader } from '../../navigation/headerOptions';
 import type { MakerStackParamList } from '../../navigation/types';
 import Books from './Books';
 import MakerOnly from './MakerOnly';
+import Orders from './Orders';
 import ReferrerPage from './ReferrerPage';
 import Referrers from './Referrers';
 import Requests from './Requests';
@@ -22,7 +23,7 @@ function makerLayout({ children, navigation, route }: ComponentProps<typeof Focu
   );
 }
 
-/** The maker's console: referrers, requests, a referrer's page and the books. */
+/** The maker's console: referrers, requests, a referrer's page, the orders and the books. */
 export default function MakerStack() {
   return (
     <Stack.Navigator initialRouteName="Referrers" screenLayout={makerLayout}>
@@ -40,6 +41,11 @@ export default function MakerStack() {
         name="Referrer"
         component={ReferrerPage}
         options={({ navigation }) => backHeader('Referrer', navigation)}
+      />
+      <Stack.Screen
+        name="Orders"
+        component={Orders}
+        options={({ navigation }) => backHeader('Orders', navigation)}
       />
       <Stack.Screen
         name="Books"

@@ -11,6 +11,7 @@ type Section = Exclude<keyof MakerStackParamList, 'Referrer'>;
 const SECTIONS: readonly { name: Section; label: string }[] = [
   { name: 'Referrers', label: 'Referrers' },
   { name: 'Requests', label: 'Requests' },
+  { name: 'Orders', label: 'Orders' },
   { name: 'Books', label: 'Books' },
 ];
 
