@@ -1,4 +1,4 @@
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -16,6 +16,7 @@ import {
   uniqueName,
   until,
   visible,
+  waitUntil,
   WEB_URL,
 } from './harness';
 
@@ -69,6 +70,30 @@ async function pick(page: Page, file: string) {
   await page.locator('input[type=file]').last().setInputFiles(file);
 }
 
+/** The file chosen in the browser's dialog, opened from the keyboard. */
+async function chooseByKeyboard(page: Page, file: string) {
+  const chooser = page.waitForEvent('filechooser');
+  await visible(page.getByRole('button', { name: 'Choose the orders file' })).focus();
+  await page.keyboard.press('Enter');
+  await (await chooser).setFiles(file);
+}
+
+/** The file dropped on the page's drop zone, as a file manager drops it. */
+async function drop(page: Page, file: string) {
+  const dataTransfer = await page.evaluateHandle(
+    ({ name, content }) => {
+      const dropped = new DataTransfer();
+      dropped.items.add(new File([content], name, { type: 'text/csv' }));
+      return dropped;
+    },
+    { name: path.basename(file), content: readFileSync(file, 'utf8') },
+  );
+  await visible(page.getByRole('group', { name: "The store's orders file" })).dispatchEvent(
+    'drop',
+    { dataTransfer },
+  );
+}
+
 /** The referrer's balance as the tool's `show` gives it. */
 async function balanceOf({ username }: TestReferrer): Promise<string> {
   const run = await runTool(['show', username], asMaker);
@@ -119,7 +144,7 @@ describe('the orders of a day', () => {
         `${stem}-1,2mo-${a},99.99,2027-01-03,USD\n`,
     );
     await visible(page.getByLabel('Rates in dollars of other currencies')).fill('EUR=1.085');
-    await pick(page, file);
+    await chooseByKeyboard(page, file);
     await statusReads(
       page,
       'orders.csv: Orders to credit: 4, 239.52$ to 2 referrers. Nothing is written yet.',
@@ -152,7 +177,7 @@ describe('the orders of a day', () => {
 
   test('the same file again credits nothing and shows every order credited already', async () => {
     const { page } = maker;
-    await pick(page, file);
+    await drop(page, file);
     await statusReads(
       page,
       'orders.csv: Orders to credit: 0, 0$ to 0 referrers. Nothing to write.',
@@ -208,7 +233,12 @@ test('a page reloaded while applying is finished by applying the same file again
   await page.reload();
   await pick(page, file);
   await applyButton(page).click(SHOWN);
-  await statusReads(page, new RegExp(`^Crediting: [1-9]\\d* of ${total} orders`));
+  await statusReads(page, `Crediting ${total} orders...`);
+  const pace = visible(page.getByTestId('import-pace'));
+  await waitUntil('a first order credited', async () =>
+    new RegExp(`^Crediting: [1-9]\\d* of ${total} orders`).test((await pace.textContent()) ?? ''),
+  );
+  await screenshot(page, 'maker-orders-applying-light-390');
   await page.reload();
 
   await pick(page, file);

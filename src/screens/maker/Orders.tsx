@@ -31,7 +31,7 @@ type Stage =
   | { kind: 'idle' }
   | { kind: 'planning' }
   | { kind: 'planned'; attempt: number; plan: ImportPlan }
-  | { kind: 'applying'; attempt: number; plan: ImportPlan; done: number }
+  | { kind: 'applying'; attempt: number; plan: ImportPlan; done: number; pace: string }
   | { kind: 'applied'; attempt: number; plan: ImportPlan; result: ImportResult };
 
 const RATES_FIELD = { name: 'The rates field', example: 'EUR=1.085' };
@@ -91,7 +91,7 @@ export default function Orders() {
     let given;
     try {
       given = readRates(
-        rates.split(/[\s,]+/).filter((rate) => rate !== ''),
+        rates.split(/\s+/).filter((rate) => rate !== ''),
         RATES_FIELD,
       );
     } catch (error) {
@@ -123,12 +123,13 @@ export default function Orders() {
     if (stage.kind !== 'planned' || user == null) return;
     const { attempt, plan } = stage;
     const total = plan.credits.length;
-    setStage({ kind: 'applying', attempt, plan, done: 0 });
-    setStatus({ text: `Crediting: 0 of ${total} orders (0%)`, urgent: false });
-    const progress = pacedProgress((line, done) => {
-      setStage((now) => (now.kind === 'applying' ? { ...now, done } : now));
-      setStatus({ text: line, urgent: false });
-    });
+    setStage({ kind: 'applying', attempt, plan, done: 0, pace: '' });
+    // Said once: the pace below the bar changes five times a second, too
+    // often for a screen reader to read out.
+    setStatus({ text: `Crediting ${total} orders...`, urgent: false });
+    const progress = pacedProgress((pace, done) =>
+      setStage((now) => (now.kind === 'applying' ? { ...now, done, pace } : now)),
+    );
     applyImport(makerDb(), user.uid, plan, { order: () => undefined, progress }).then(
       (result) => {
         setStage({ kind: 'applied', attempt, plan, result });
@@ -167,15 +168,23 @@ export default function Orders() {
             {status.text}
           </StatusLine>
           {stage.kind === 'applying' || stage.kind === 'applied' ? (
-            <ProgressBar
-              progress={progressOf(stage)}
-              aria-valuemin={0}
-              aria-valuemax={100}
-              aria-valuenow={Math.round(100 * progressOf(stage))}
-              color={colors.green[theme]}
-              aria-label="Orders credited"
-              style={styles.bar}
-            />
+            // The kit's bar takes its box's whole height on the web: the box sets it.
+            <View style={styles.barBox}>
+              <ProgressBar
+                progress={progressOf(stage)}
+                aria-valuemin={0}
+                aria-valuemax={100}
+                aria-valuenow={Math.round(100 * progressOf(stage))}
+                color={colors.green[theme]}
+                aria-label="Orders credited"
+                style={styles.bar}
+              />
+            </View>
+          ) : null}
+          {stage.kind === 'applying' ? (
+            <Text testID="import-pace" style={[styles.pace, text]}>
+              {stage.pace}
+            </Text>
           ) : null}
           {stage.kind === 'planned' && stage.plan.credits.length > 0 ? (
             <>
@@ -203,7 +212,9 @@ export default function Orders() {
 const styles = StyleSheet.create({
   intro: { marginRight: 17, marginBottom: 12 },
   status: { marginTop: 0 },
-  bar: { marginTop: 10, height: 8, borderRadius: 4 },
+  barBox: { marginTop: 10, height: 8 },
+  bar: { height: 8, borderRadius: 4 },
+  pace: { fontSize: 14, fontFamily: gStyle.p.fontFamily, marginTop: 6 },
   keep: { fontSize: 14, fontFamily: gStyle.p.fontFamily, marginTop: 10 },
   apply: { alignSelf: 'flex-start', marginTop: 10 },
 });
