@@ -201,7 +201,7 @@ export default function Orders() {
           <PlanList
             key={planned.attempt}
             plan={planned.plan}
-            failed={stage.kind === 'applied' ? stage.result.failed : []}
+            failed={stage.kind === 'applied' ? stage.result.failed : undefined}
           />
         )}
       </View>

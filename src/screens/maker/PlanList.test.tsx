@@ -47,7 +47,7 @@ test('a long plan is drawn a hundred rows at a time, the lines to look at first'
     'Not credited: 1',
     'Cannot credit: 30',
     'Credited already, nothing to do: 50',
-    'To credit: 150',
+    "The plan's orders: 150",
   ]);
   // 1 + 30 + 50 rows before the credits leave room for 19 of them.
   expect(screen.getAllByText(/^Order o\d+ to Alice1$/)).toHaveLength(19);

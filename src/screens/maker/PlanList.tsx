@@ -53,14 +53,22 @@ const skippedRow = ({ line, order, reason }: Skipped) => (
  * could not credit, lines the plan cannot), then those credited already, then
  * each order it credits with its referrer, share and credit.
  */
-export default function PlanList({ plan, failed }: { plan: ImportPlan; failed: Skipped[] }) {
+interface Props {
+  plan: ImportPlan;
+  /** Once applied: the orders it could not credit. */
+  failed?: Skipped[];
+}
+
+export default function PlanList({ plan, failed }: Props) {
   const { theme } = useTheme();
-  const total = failed.length + plan.refused.length + plan.already.length + plan.credits.length;
+  const notCredited = failed ?? [];
+  const total =
+    notCredited.length + plan.refused.length + plan.already.length + plan.credits.length;
   const [room, setRoom] = useState(ROWS_AT_A_TIME);
   useScrolledToEnd(() => setRoom((shown) => (shown < total ? shown + ROWS_AT_A_TIME : shown)));
 
   // Where each list starts in the whole, which is drawn up to `room` rows.
-  const before = [0, failed.length, failed.length + plan.refused.length];
+  const before = [0, notCredited.length, notCredited.length + plan.refused.length];
   before.push(before[2] + plan.already.length);
   const section = <T,>(
     at: number,
@@ -83,10 +91,15 @@ export default function PlanList({ plan, failed }: { plan: ImportPlan; failed: S
   };
   return (
     <>
-      {section(0, 'Not credited', failed, skippedRow)}
+      {section(0, 'Not credited', notCredited, skippedRow)}
       {section(1, 'Cannot credit', plan.refused, skippedRow)}
       {section(2, 'Credited already, nothing to do', plan.already, skippedRow)}
-      {section(3, 'To credit', plan.credits, creditRow)}
+      {section(
+        3,
+        failed === undefined ? 'To credit' : "The plan's orders",
+        plan.credits,
+        creditRow,
+      )}
     </>
   );
 }
