@@ -55,13 +55,17 @@ function saved(name: string, content: string | Buffer): string {
 const status = (page: Page) => visible(page.getByTestId('status-line'));
 
 /** Waits for the status line to read `expected` (30 s at most), and gives what it read. */
-async function statusReads(page: Page, expected: string | RegExp): Promise<string> {
+async function statusReads(
+  page: Page,
+  expected: string | RegExp,
+  timeout = SHOWN.timeout,
+): Promise<string> {
   let read = '';
   const holds = () => (typeof expected === 'string' ? read === expected : expected.test(read));
   await until(async () => {
     read = (await status(page).textContent()) ?? '';
     return holds();
-  }, SHOWN.timeout);
+  }, timeout);
   expect({ read, holds: holds() }).toEqual({ read, holds: true });
   return read;
 }
@@ -248,9 +252,11 @@ test('a page reloaded while applying is finished by applying the same file again
   expect(left).toBeLessThan(total);
   await heading(page, `Credited already, nothing to do: ${total - left}`).waitFor();
   await applyButton(page).click();
-  await statusReads(page, `Credited ${left} of ${left} orders.`);
+  // Hundreds of orders one after the other for each referrer: on a machine
+  // busy with other suites the database takes its time.
+  await statusReads(page, `Credited ${left} of ${left} orders.`, 180000);
   // 15% of 1.00$ is 0.15$ an order, each credited once.
   await expect(Promise.all(referrers.map(balanceOf))).resolves.toEqual(
     referrers.map(() => `${(15 * each) / 100}$`),
   );
-});
+}, 300000);

@@ -314,12 +314,11 @@ const PROGRESS_EVERY_MS = 200;
  */
 export function pacedProgress(
   draw: (line: string, done: number, total: number) => void,
-  now: () => number = Date.now,
 ): (done: number, total: number) => void {
-  const started = now();
+  const started = Date.now();
   let drawnAt = 0;
   return (done, total) => {
-    const at = now();
+    const at = Date.now();
     if (done < total && at - drawnAt < PROGRESS_EVERY_MS) return;
     drawnAt = at;
     const seconds = (at - started) / 1000;
