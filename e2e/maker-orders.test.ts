@@ -16,7 +16,6 @@ import {
   uniqueName,
   until,
   visible,
-  waitUntil,
   WEB_URL,
 } from './harness';
 
@@ -228,7 +227,8 @@ test('a page reloaded while applying is finished by applying the same file again
   const { page } = maker;
   const stem = uniqueName('r');
   const referrers = await Promise.all(['Cy', 'Di', 'Ed'].map((name) => newReferrer(name)));
-  const each = 200;
+  // Enough that the reload below lands while orders are still being sent.
+  const each = 100;
   const lines = referrers.flatMap(({ record }, who) =>
     Array.from({ length: each }, (_, n) => `${stem}-${who}-${n},2mo-${record.code},1.00`),
   );
@@ -238,9 +238,14 @@ test('a page reloaded while applying is finished by applying the same file again
   await pick(page, file);
   await applyButton(page).click(SHOWN);
   await statusReads(page, `Crediting ${total} orders...`);
-  const pace = visible(page.getByTestId('import-pace'));
-  await waitUntil('a first order credited', async () =>
-    new RegExp(`^Crediting: [1-9]\\d* of ${total} orders`).test((await pace.textContent()) ?? ''),
+  // Watched in the page, so that the reload comes as soon as the first order is in.
+  await page.waitForFunction(
+    (pattern) =>
+      Array.from(document.querySelectorAll('[data-testid="import-pace"]')).some((pace) =>
+        new RegExp(pattern).test(pace.textContent ?? ''),
+      ),
+    `^Crediting: [1-9]\\d* of ${total} orders`,
+    SHOWN,
   );
   await screenshot(page, 'maker-orders-applying-light-390');
   await page.reload();
