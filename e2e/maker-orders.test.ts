@@ -53,11 +53,16 @@ function saved(name: string, content: string | Buffer): string {
 
 const status = (page: Page) => visible(page.getByTestId('status-line'));
 
-/** Waits for the status line to read `expected` (30 s at most), and gives what it read. */
+// A plan reads one thing after another (the code, its record, the order's
+// entry), each given 30 s by the console: beside a whole run's other suites
+// the database has taken most of a minute for it.
+const ANSWERED = 120000;
+
+/** Waits for the status line to read `expected` (2 minutes at most), and gives what it read. */
 async function statusReads(
   page: Page,
   expected: string | RegExp,
-  timeout = SHOWN.timeout,
+  timeout = ANSWERED,
 ): Promise<string> {
   let read = '';
   const holds = () => (typeof expected === 'string' ? read === expected : expected.test(read));
