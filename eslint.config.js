@@ -4,6 +4,7 @@ const path = require('node:path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const boundaries = require('eslint-plugin-boundaries');
+const simpleImportSort = require('eslint-plugin-simple-import-sort');
 
 // Each screen (a file or a folder of src/screens) imports no other screen: what
 // two screens share lives in src/lib or src/components. Booking's date dialog is
@@ -79,7 +80,16 @@ module.exports = defineConfig([
     settings: { 'import/resolver': { typescript: { project: './tsconfig.json' } } },
   },
   {
-    rules: { 'no-restricted-imports': ['error', { patterns: [relativeOnly] }] },
+    // Imports sorted the one way, so a change touches only the lines it means to.
+    plugins: { 'simple-import-sort': simpleImportSort },
+    rules: {
+      'simple-import-sort/imports': 'error',
+      'simple-import-sort/exports': 'error',
+      'import/first': 'error',
+      'import/newline-after-import': 'error',
+      'import/no-duplicates': 'error',
+      'no-restricted-imports': ['error', { patterns: [relativeOnly] }],
+    },
   },
   {
     rules: { 'no-console': ['error', { allow: ['debug', 'warn', 'error'] }] },

@@ -18,6 +18,7 @@ jest.mock('expo-crypto', () => ({
 // components every screen draws: seconds on a busy machine, counted against that
 // one test's timeout. They load here instead, before any test starts.
 const ReactNative: typeof import('react-native') = require('react-native');
+
 const drawnEverywhere: (keyof typeof ReactNative)[] = [
   'View',
   'Text',

@@ -2,9 +2,11 @@ import { deleteApp, getApp } from 'firebase/app';
 import { createUserWithEmailAndPassword, signOut as authSignOut } from 'firebase/auth';
 import { goOffline, goOnline } from 'firebase/database';
 
+import { generate } from '../domain/generate';
+import { userPath, type UserRecord } from '../domain/records';
+import { codeKey, codePath, usernameKey, usernamePath } from '../domain/records';
 import { connection } from './connection';
 import { readOnce } from './database';
-import { generate } from '../domain/generate';
 import { fillRandom } from './fillRandom';
 import {
   type AppUser,
@@ -17,8 +19,6 @@ import {
   unfinishedSignUp,
   watchUser,
 } from './index';
-import { type UserRecord, userPath } from '../domain/records';
-import { codeKey, codePath, usernameKey, usernamePath } from '../domain/records';
 import { closeConnections, newMember, readAs, signUpAs, uniqueName } from './testing/localBackend';
 
 // Plain Node has neither the browser's storage nor the phone's.

@@ -2,7 +2,7 @@ import { goOnline, onValue, ref } from 'firebase/database';
 
 import type { LedgerEntry } from '../domain/ledger';
 import { connection } from './connection';
-import { ledgerPage, pageEntries, type PageEnd } from './ledgerPages';
+import { ledgerPage, type PageEnd, pageEntries } from './ledgerPages';
 import { readOnceFrom, snapshotOnce } from './oneTimeRead';
 
 /**

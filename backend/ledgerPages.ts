@@ -4,8 +4,8 @@ import {
   endBefore,
   limitToLast,
   orderByChild,
-  query,
   type Query,
+  query,
   ref,
 } from 'firebase/database';
 

@@ -1,15 +1,15 @@
 import { emulators, firebaseSettings } from '../constants/config';
-import { type Account, newMaker, runTool, signedInAs } from '../fixtures/tool';
 import {
   codeKey,
   codePath,
   newUserRecord,
   signUpUpdate,
-  type UserRecord,
-  userPath,
   usernameKey,
   usernamePath,
+  userPath,
+  type UserRecord,
 } from '../domain/records';
+import { type Account, newMaker, runTool, signedInAs } from '../fixtures/tool';
 import {
   closeConnections,
   type Member,

@@ -8,32 +8,32 @@ import {
 } from 'firebase/auth';
 import { ref, serverTimestamp, update } from 'firebase/database';
 
-import { connection } from './connection';
-import { readOnce } from './database';
-import { type Deadline, deadlineIn, Unanswered } from './deadline';
-import { hasCode, messageOf } from './errors';
 import { generate } from '../domain/generate';
-import { fillRandom } from './fillRandom';
 import { codeCharset } from '../domain/identity';
-import { logFailure } from './log';
-import type { Outcome } from './outcome';
-import {
-  forgetSignUp,
-  pendingSignUp,
-  type PendingSignUp,
-  pendingSignUpFor,
-  rememberSignUp,
-  type SignUpDetails,
-} from './pendingSignUp';
 import {
   codeKey,
   codePath,
   newUserRecord,
   signUpUpdate,
-  userPath,
   usernameKey,
   usernamePath,
+  userPath,
 } from '../domain/records';
+import { connection } from './connection';
+import { readOnce } from './database';
+import { type Deadline, deadlineIn, Unanswered } from './deadline';
+import { hasCode, messageOf } from './errors';
+import { fillRandom } from './fillRandom';
+import { logFailure } from './log';
+import type { Outcome } from './outcome';
+import {
+  forgetSignUp,
+  type PendingSignUp,
+  pendingSignUp,
+  pendingSignUpFor,
+  rememberSignUp,
+  type SignUpDetails,
+} from './pendingSignUp';
 
 export type { SignUpDetails } from './pendingSignUp';
 

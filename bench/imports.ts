@@ -1,8 +1,8 @@
 import { deleteApp, initializeApp } from 'firebase/app';
 import {
   connectAuthEmulator,
-  inMemoryPersistence,
   initializeAuth,
+  inMemoryPersistence,
   signInWithEmailAndPassword,
   signOut,
 } from 'firebase/auth';
@@ -15,14 +15,14 @@ import {
   update,
 } from 'firebase/database';
 
-import { entriesPath, newUserRecord, userPath } from '../domain/records';
 import { emulators, firebaseSettings } from '../constants/config';
 import { referenceEntryId } from '../domain/ledger';
 import { toDollars } from '../domain/money';
-import { applyImport, planImport } from '../maker/importOrders';
-import { readOrdersFile } from '../maker/ordersFile';
+import { entriesPath, newUserRecord, userPath } from '../domain/records';
 import { seedReferrers } from '../fixtures/seed';
 import type { Account } from '../fixtures/tool';
+import { applyImport, planImport } from '../maker/importOrders';
+import { readOrdersFile } from '../maker/ordersFile';
 
 // The import figure: a store's day of orders over many referrers, applied by
 // the maker's tool, against a plain script that sends the same updates with

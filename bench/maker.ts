@@ -1,11 +1,11 @@
 import { newUserRecord } from '../domain/records';
+import { seedReferrers } from '../fixtures/seed';
+import { newAccount, newMaker, randomCasedCode, signedInAs } from '../fixtures/tool';
 import { applyImport, planImport } from '../maker/importOrders';
 import { addEntry } from '../maker/ledger';
 import { readOrdersFile } from '../maker/ordersFile';
 import { openMakerSession } from '../maker/session';
-import { seedReferrers } from '../fixtures/seed';
-import { newAccount, newMaker, randomCasedCode, signedInAs } from '../fixtures/tool';
-import { type ImportTimes, importRun, type ImportWay } from './imports';
+import { importRun, type ImportTimes, type ImportWay } from './imports';
 
 // The maker's side of the live-credit figure, in the benchmark's own process:
 // one maker signed in for the whole benchmark, who credits fresh referrers

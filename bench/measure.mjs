@@ -1,10 +1,10 @@
 // One measurement each: a fresh browser profile, one figure out. The runs
 // (runs.mjs) repeat them; the table (table.mjs) sets them against the baseline.
-import { fillSignup, newAccount, signIn, text } from '../fixtures/steps.mjs';
-import { uniqueName } from '../fixtures/uniqueName.mjs';
 import { Buffer } from 'node:buffer';
 import path from 'node:path';
 
+import { fillSignup, newAccount, signIn, text } from '../fixtures/steps.mjs';
+import { uniqueName } from '../fixtures/uniqueName.mjs';
 import { moduleFactories } from './bundle.mjs';
 import {
   countCalls,

@@ -6,8 +6,8 @@
 //
 //   node bench/run.mjs [--check] [--runs N] [--rounds N] [--no-build]
 import { spawn } from 'node:child_process';
-import { availableParallelism } from 'node:os';
 import { cpSync, existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 

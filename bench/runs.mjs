@@ -2,6 +2,7 @@
 // turn, into one series per figure with its median and spread.
 import { loadavg } from 'node:os';
 
+import { startFreshDatabase } from './freshDatabase.mjs';
 import {
   appMemory,
   baselineHeap,
@@ -15,7 +16,6 @@ import {
   signUp,
   startModules,
 } from './measure.mjs';
-import { startFreshDatabase } from './freshDatabase.mjs';
 import { summary } from './stats.mjs';
 
 export const MIN_RUNS = 15;

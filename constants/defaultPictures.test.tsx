@@ -1,6 +1,7 @@
-import { screen } from '@testing-library/react-native';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
+
+import { screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
 import { type Session, SessionValue } from '../src/session/session';

@@ -4,4 +4,4 @@ export { default as fonts } from './fonts';
 export { default as func } from './func';
 export { default as gStyle } from './gStyle';
 export { default as images } from './images';
-export type { ThemeName, Themed } from './theme';
+export type { Themed, ThemeName } from './theme';

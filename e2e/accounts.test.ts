@@ -1,6 +1,5 @@
 import type { Page } from 'playwright-core';
 
-import { newUserRecord, type UserRecord } from '../domain/records';
 import {
   memberSignedIn,
   newMember,
@@ -8,9 +7,10 @@ import {
   readAs,
   signUpAs,
 } from '../backend/testing/localBackend';
+import { newUserRecord, type UserRecord } from '../domain/records';
 import {
-  browserForFile,
   type Account,
+  browserForFile,
   fillSignup,
   newAccount,
   screenshot,

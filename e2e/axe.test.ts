@@ -1,8 +1,8 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
-import { newMaker, runTool, signedInAs } from '../fixtures/tool';
 import { offers } from '../domain/offers';
+import { newMaker, runTool, signedInAs } from '../fixtures/tool';
 import {
   browserForFile,
   fadedIn,

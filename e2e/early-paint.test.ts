@@ -2,13 +2,13 @@ import type { Page, Route } from 'playwright-core';
 import { PNG } from 'pngjs';
 
 import {
+  type AppOptions,
   browserForFile,
   field,
   screenshot,
   settled,
   signUp,
   visible,
-  type AppOptions,
 } from './harness';
 
 // index.html draws a copy of the sign-up form before the app's scripts have

@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { newUserRecord } from '../domain/records';
 import { memberSignedIn, newMember, randomCode, signUpAs } from '../backend/testing/localBackend';
+import { newUserRecord } from '../domain/records';
 import { browserForFile, field, newAccount, screenshot, text, uniqueName } from './harness';
 
 jest.setTimeout(90000);

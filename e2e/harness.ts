@@ -13,12 +13,12 @@ import {
 } from 'playwright-core';
 
 import { closeConnections } from '../backend/testing/localBackend';
-import { chromiumArgs } from '../scripts/chromium.mjs';
 import { text } from '../fixtures/steps.mjs';
+import { chromiumArgs } from '../scripts/chromium.mjs';
 
-export { uniqueName } from '../fixtures/uniqueName.mjs';
 export type { Account } from '../fixtures/steps.mjs';
 export { fillSignup, newAccount, signIn, signUp, submitLogin, text } from '../fixtures/steps.mjs';
+export { uniqueName } from '../fixtures/uniqueName.mjs';
 
 export const WEB_URL = process.env.WEB_URL ?? 'http://127.0.0.1:18090';
 const PHONE: ViewportSize = { width: 390, height: 844 };

@@ -1,8 +1,8 @@
 import type { Locator, Page, WebSocketRoute } from 'playwright-core';
 
 import { closeConnections, memberSignedIn } from '../backend/testing/localBackend';
-import { addEntry } from '../maker/ledger';
 import { newMaker, runTool, signedInAs } from '../fixtures/tool';
+import { addEntry } from '../maker/ledger';
 import {
   type Account,
   browserForFile,

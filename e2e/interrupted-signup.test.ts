@@ -3,8 +3,8 @@
 // has said that the same password finishes it.
 import type { Page } from 'playwright-core';
 
-import { usernameKey, usernamePath } from '../domain/records';
 import { readAs, stranger } from '../backend/testing/localBackend';
+import { usernameKey, usernamePath } from '../domain/records';
 import {
   browserForFile,
   field,

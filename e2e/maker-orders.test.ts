@@ -5,8 +5,8 @@ import path from 'node:path';
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Locator, Page } from 'playwright-core';
 
-import { newReferrer, type TestReferrer } from '../maker/testing/referrer';
 import { newMaker, runTool, type Settings, signedInAs } from '../fixtures/tool';
+import { newReferrer, type TestReferrer } from '../maker/testing/referrer';
 import {
   browserForFile,
   type OpenApp,

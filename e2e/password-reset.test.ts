@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 
-import { newUserRecord } from '../domain/records';
 import { newMember, randomCode, signUpAs } from '../backend/testing/localBackend';
 import { emulators, firebaseSettings } from '../constants/config';
+import { newUserRecord } from '../domain/records';
 import { browserForFile, screenshot, settled, submitLogin, text, uniqueName } from './harness';
 
 jest.setTimeout(60000);

@@ -1,8 +1,8 @@
 import type { Dialog, Page } from 'playwright-core';
 
+import { offers } from '../domain/offers';
 import { newMaker, runTool, signedInAs } from '../fixtures/tool';
 import { NOT_COPIED } from '../src/lib/notCopied';
-import { offers } from '../domain/offers';
 import {
   type Account,
   browserForFile,

@@ -1,12 +1,12 @@
 import { createUserWithEmailAndPassword, signOut } from 'firebase/auth';
 import type { Page } from 'playwright-core';
 
-import { codeKey, codePath, type UserRecord, usernameKey, usernamePath } from '../domain/records';
 import { memberSignedIn, readAs, stranger } from '../backend/testing/localBackend';
+import { codeKey, codePath, usernameKey, usernamePath, type UserRecord } from '../domain/records';
 import { newMaker, runTool, signedInAs } from '../fixtures/tool';
 import {
-  browserForFile,
   type Account,
+  browserForFile,
   fillSignup,
   newAccount,
   screenshot,

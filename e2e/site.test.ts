@@ -1,8 +1,8 @@
 import type { Dialog, Page, ViewportSize as Viewport } from 'playwright-core';
 
+import { offers } from '../domain/offers';
 import { newMaker, runTool, signedInAs } from '../fixtures/tool';
 import { shareMessage } from '../src/lib/offerMessage';
-import { offers } from '../domain/offers';
 import {
   type Account,
   backgroundAt,

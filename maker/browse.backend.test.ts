@@ -3,7 +3,6 @@ import path from 'node:path';
 
 import { serverTimestamp } from 'firebase/database';
 
-import { newUserRecord, signUpUpdate, type UserRecord } from '../domain/records';
 import {
   closeConnections,
   type Member,
@@ -14,10 +13,11 @@ import {
   uniqueName,
   updateAs,
 } from '../backend/testing/localBackend';
+import { newUserRecord, signUpUpdate, type UserRecord } from '../domain/records';
+import { newMaker, signedInAs } from '../fixtures/tool';
 import { findReferrers, type PageEnd, watchReferrerPage } from './browse';
 import { addEntryOf } from './ledger';
 import { pendingReferrers, type Referrer } from './referrers';
-import { newMaker, signedInAs } from '../fixtures/tool';
 
 // The console's reads on a maker's connection: pages of referrers newest first,
 // followed live, and the search through the tool's indexes; and a referrer's

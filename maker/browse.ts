@@ -8,9 +8,9 @@ import {
   ref,
 } from 'firebase/database';
 
-import { isDatabaseKey } from '../domain/keys';
-import { userPath, usernameKey, usernamePath } from '../domain/records';
 import { splitCoupon } from '../domain/coupon';
+import { isDatabaseKey } from '../domain/keys';
+import { usernameKey, usernamePath, userPath } from '../domain/records';
 import { MakerError } from './errors';
 import {
   type FoundReferrer,

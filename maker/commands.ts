@@ -1,7 +1,7 @@
 import { isDatabaseKey } from '../domain/keys';
-import { NO_TRANSFER_PENDING } from '../domain/records';
 import { hasUnseenCharacters, NOTE_MAX_LENGTH, REFERENCE_MAX_LENGTH } from '../domain/ledger';
 import { type Rate, readAmount, readRate } from '../domain/money';
+import { NO_TRANSFER_PENDING } from '../domain/records';
 import { MakerError } from './errors';
 import { shown } from './report';
 

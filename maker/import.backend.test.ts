@@ -3,28 +3,28 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { readOnceFrom } from '../backend/oneTimeRead';
-import { entriesPath, newUserRecord, type UserRecord, userPath } from '../domain/records';
 import { closeConnections, randomCode, uniqueName } from '../backend/testing/localBackend';
 import { entriesTotal, type LedgerEntry } from '../domain/ledger';
 import { toCents } from '../domain/money';
-import { applyImport, planImport } from './importOrders';
-import { readOrdersFile } from './ordersFile';
-import { openMakerSession, type MakerSession } from './session';
+import { entriesPath, newUserRecord, userPath, type UserRecord } from '../domain/records';
 import { seedReferrers } from '../fixtures/seed';
 import {
   type Account,
   newMaker,
   runTool,
   runToolProcess,
-  signedInAs,
   type Settings,
+  signedInAs,
 } from '../fixtures/tool';
-import { earlierDatabase, type EarlierDatabase } from './testing/earlierDatabase';
+import { applyImport, planImport } from './importOrders';
+import { readOrdersFile } from './ordersFile';
+import { type MakerSession, openMakerSession } from './session';
+import { type EarlierDatabase, earlierDatabase } from './testing/earlierDatabase';
 import {
   expectConsistent,
   newReferrer as newTestReferrer,
-  type TestReferrer,
   recordWithLedger,
+  type TestReferrer,
 } from './testing/referrer';
 
 jest.setTimeout(180000);

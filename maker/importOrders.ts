@@ -1,8 +1,8 @@
 import type { Database } from 'firebase/database';
 
-import { isDatabaseKey } from '../domain/keys';
-import { codeKey, codePath, userPath } from '../domain/records';
+import { messageOf } from '../backend/errors';
 import { splitCoupon } from '../domain/coupon';
+import { isDatabaseKey } from '../domain/keys';
 import {
   COUPON_MAX_LENGTH,
   hasUnseenCharacters,
@@ -11,7 +11,7 @@ import {
   referenceEntryId,
 } from '../domain/ledger';
 import { commission, convert, type Rate, readAmount, toDollars } from '../domain/money';
-import { messageOf } from '../backend/errors';
+import { codeKey, codePath, userPath } from '../domain/records';
 import { MakerError, NoAnswer } from './errors';
 import { addKnownEntry, describeUse, type EntryRequest, firstUseOf, isSameUse } from './ledger';
 import type { OrderLine, OrdersFile } from './ordersFile';

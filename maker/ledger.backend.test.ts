@@ -1,19 +1,19 @@
-import type { UserRecord } from '../domain/records';
 import { closeConnections, readAs, uniqueName, writeAs } from '../backend/testing/localBackend';
+import type { UserRecord } from '../domain/records';
+import {
+  type Account,
+  newMaker,
+  runTool,
+  runToolProcess,
+  type Settings,
+  signedInAs,
+} from '../fixtures/tool';
 import {
   expectConsistent,
   newReferrer,
   recordWithLedger,
   type TestReferrer,
 } from './testing/referrer';
-import {
-  type Account,
-  newMaker,
-  runTool,
-  runToolProcess,
-  signedInAs,
-  type Settings,
-} from '../fixtures/tool';
 
 jest.setTimeout(120000);
 

@@ -10,6 +10,7 @@ import {
   newerFirst,
   referenceEntryId,
 } from '../domain/ledger';
+import { toCents, toDollars } from '../domain/money';
 import {
   entriesPath,
   LEDGER_PAGE,
@@ -17,7 +18,6 @@ import {
   recordEntriesPath,
   userPath,
 } from '../domain/records';
-import { toCents, toDollars } from '../domain/money';
 import { isPermissionDenied, MakerError, NoAnswer } from './errors';
 import {
   answered,

@@ -2,17 +2,15 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { closeConnections, randomCode, uniqueName, writeAs } from '../backend/testing/localBackend';
+import { offers } from '../domain/offers';
 import {
   codePath,
   newUserRecord,
-  type UserRecord,
-  userPath,
   usernamePath,
+  userPath,
+  type UserRecord,
 } from '../domain/records';
-import { closeConnections, randomCode, uniqueName, writeAs } from '../backend/testing/localBackend';
-import { offers } from '../domain/offers';
-import { NOT_A_MAKER } from './errors';
-import { earlierDatabase, type EarlierDatabase } from './testing/earlierDatabase';
 import { seedReferrers } from '../fixtures/seed';
 import {
   type Account,
@@ -24,6 +22,8 @@ import {
   signedInAs,
   swapCase,
 } from '../fixtures/tool';
+import { NOT_A_MAKER } from './errors';
+import { type EarlierDatabase, earlierDatabase } from './testing/earlierDatabase';
 import { newReferrer, recordWithLedger, type TestReferrer } from './testing/referrer';
 
 jest.setTimeout(60000);

@@ -1,10 +1,10 @@
 import { ref, update } from 'firebase/database';
 
-import { newUserRecord } from '../domain/records';
 import { type LedgerEntry, newerFirst } from '../domain/ledger';
 import { toCents, toDollars } from '../domain/money';
-import { earlierDatabase, type EarlierDatabase } from './testing/earlierDatabase';
+import { newUserRecord } from '../domain/records';
 import { type Account, type Cut, newMaker, runToolProcess, signedInAs } from '../fixtures/tool';
+import { type EarlierDatabase, earlierDatabase } from './testing/earlierDatabase';
 
 jest.setTimeout(300000);
 

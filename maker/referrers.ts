@@ -3,8 +3,8 @@ import {
   endBefore,
   equalTo,
   orderByChild,
-  query,
   type Query,
+  query,
   ref,
   set,
   startAfter,
@@ -12,16 +12,16 @@ import {
 } from 'firebase/database';
 
 import { deadlineIn, Unanswered } from '../backend/deadline';
-import { isDatabaseKey } from '../domain/keys';
 import { readOnceFrom, snapshotOnce } from '../backend/oneTimeRead';
+import { isDatabaseKey } from '../domain/keys';
 import { TRANSFER_MINIMUM } from '../domain/money';
 import {
   codeKey,
   codePath,
   NO_TRANSFER_PENDING,
-  userPath,
   usernameKey,
   usernamePath,
+  userPath,
 } from '../domain/records';
 import { isPermissionDenied, MakerError, NoAnswer } from './errors';
 import { shown } from './report';

@@ -9,15 +9,6 @@ import {
 } from 'firebase/database';
 
 import {
-  codeKey,
-  codePath,
-  newUserRecord,
-  signUpUpdate,
-  type UserRecord,
-  usernameKey,
-  usernamePath,
-} from '../domain/records';
-import {
   closeConnections,
   type Member,
   memberSignedIn,
@@ -30,6 +21,15 @@ import {
   writeAs,
 } from '../backend/testing/localBackend';
 import { toCents, toDollars } from '../domain/money';
+import {
+  codeKey,
+  codePath,
+  newUserRecord,
+  signUpUpdate,
+  usernameKey,
+  usernamePath,
+  type UserRecord,
+} from '../domain/records';
 import { type Account, newAccount, newMaker, setClaims } from '../fixtures/tool';
 
 jest.setTimeout(30000);

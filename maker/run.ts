@@ -3,11 +3,10 @@ import { readFileSync } from 'node:fs';
 import type { Database } from 'firebase/database';
 
 import { messageOf } from '../backend/errors';
-import { type Command, parseCommand, type Search, USAGE } from './commands';
 import { splitCoupon } from '../domain/coupon';
 import { toDollars } from '../domain/money';
+import { type Command, parseCommand, type Search, USAGE } from './commands';
 import { MakerError } from './errors';
-import { entryOutcome, statusOutcome } from './outcomes';
 import { grantMaker } from './grant';
 import {
   applyImport,
@@ -17,9 +16,6 @@ import {
   planLines,
   skippedLines,
 } from './importOrders';
-import { type OrdersFile, readOrdersFile } from './ordersFile';
-import { writeNewFile } from './newFile';
-import { entriesCsv, entriesIn, reportLines } from './periodReport';
 import {
   addEntry,
   type EntryRequest,
@@ -27,12 +23,16 @@ import {
   indexEarlierEntries,
   moveEntriesOut,
 } from './ledger';
+import { writeNewFile } from './newFile';
+import { type OrdersFile, readOrdersFile } from './ordersFile';
+import { entryOutcome, statusOutcome } from './outcomes';
+import { entriesCsv, entriesIn, reportLines } from './periodReport';
 import {
   type FoundReferrer,
   isRecord,
   pendingReferrers,
-  referrerNamed,
   type Referrer,
+  referrerNamed,
   referrersWith,
   referrersWithCode,
   setStatus,

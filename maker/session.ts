@@ -1,8 +1,8 @@
 import { deleteApp, type FirebaseApp, setLogLevel } from 'firebase/app';
 import {
   getIdTokenResult,
-  inMemoryPersistence,
   initializeAuth,
+  inMemoryPersistence,
   signInWithEmailAndPassword,
   signOut,
 } from 'firebase/auth';

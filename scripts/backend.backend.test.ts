@@ -11,17 +11,17 @@ import { deleteApp, initializeApp } from 'firebase/app';
 import {
   connectAuthEmulator,
   createUserWithEmailAndPassword,
-  inMemoryPersistence,
   initializeAuth,
+  inMemoryPersistence,
   signInWithEmailAndPassword,
   signOut,
 } from 'firebase/auth';
 import { connectDatabaseEmulator, getDatabase, ref, update } from 'firebase/database';
 
-import { firebaseSettings } from '../constants/config';
 import { readOnceFrom } from '../backend/oneTimeRead';
-import { newUserRecord, signUpUpdate } from '../domain/records';
 import { randomCode, uniqueName } from '../backend/testing/localBackend';
+import { firebaseSettings } from '../constants/config';
+import { newUserRecord, signUpUpdate } from '../domain/records';
 
 jest.setTimeout(180_000);
 

@@ -2,7 +2,6 @@
 // its sender, and the server goes on serving everyone.
 import WebSocket from 'ws';
 
-import { newUserRecord } from '../domain/records';
 import {
   closeConnections,
   newMember,
@@ -11,6 +10,7 @@ import {
   signUpAs,
   uniqueName,
 } from '../backend/testing/localBackend';
+import { newUserRecord } from '../domain/records';
 import { newReferrer } from '../maker/testing/referrer';
 
 afterAll(closeConnections);

@@ -6,13 +6,12 @@
 // copy once its own form is up (src/lib/earlyPaint.web.ts). The copy cannot
 // be used: it is inert, and its fields are read-only, so nothing can be typed
 // into it and lost.
-import path from 'node:path';
 import { readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
 
 import { chromium } from 'playwright-core';
 
 import { chromiumArgs, findChromium } from './chromium.mjs';
-import { freePort } from './freePort.mjs';
 import {
   COPY_WIDTHS,
   earlyPaintHtml,
@@ -21,6 +20,7 @@ import {
   laterFontPreloads,
   STORED_KEYS,
 } from './earlyPaintMarkup.mjs';
+import { freePort } from './freePort.mjs';
 import { serveWeb } from './serve-web.mjs';
 
 const COPY_HEIGHT = 800;

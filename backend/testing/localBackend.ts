@@ -2,17 +2,17 @@ import { deleteApp, type FirebaseApp, setLogLevel } from 'firebase/app';
 import {
   type Auth,
   createUserWithEmailAndPassword,
-  inMemoryPersistence,
   initializeAuth,
+  inMemoryPersistence,
   signInWithEmailAndPassword,
   signOut,
 } from 'firebase/auth';
 import { ref, set, update } from 'firebase/database';
 
-import { readOnceFrom } from '../oneTimeRead';
-import { type Connection, openConnection } from '../openConnection';
 import { signUpUpdate, type UserRecord } from '../../domain/records';
 import { uniqueName } from '../../fixtures/uniqueName.mjs';
+import { readOnceFrom } from '../oneTimeRead';
+import { type Connection, openConnection } from '../openConnection';
 
 export { uniqueName };
 

@@ -1,7 +1,8 @@
+import './liveBalance';
+import './plainSignUp';
+
 import { registerRootComponent } from 'expo';
 
 import BaselineApp from './BaselineApp';
-import './liveBalance';
-import './plainSignUp';
 
 registerRootComponent(BaselineApp);

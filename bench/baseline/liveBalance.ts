@@ -1,6 +1,6 @@
 import { watchValue } from '../../backend/database';
 import { formatBalance } from '../../domain/money';
-import { type UserRecord, userPath } from '../../domain/records';
+import { userPath, type UserRecord } from '../../domain/records';
 
 // The floor for a live credit: the signed-in referrer's record followed over
 // the same connection as the app's session follows it, and its balance written

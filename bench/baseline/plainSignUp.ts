@@ -6,10 +6,10 @@ import { readOnce } from '../../backend/database';
 import {
   newUserRecord,
   signUpUpdate,
-  type UserRecord,
-  userPath,
   usernameKey,
   usernamePath,
+  userPath,
+  type UserRecord,
 } from '../../domain/records';
 
 const { auth, db } = connection();

@@ -12,8 +12,8 @@ import { allowTabletTurns } from '../../constants/orientation';
 import { AppTheme, looks, PaperTheme } from '../../src/theme/AppTheme';
 import FloorGate from './FloorGate';
 import FloorHome from './FloorHome';
-import FloorSignup, { FloorLogin } from './FloorSignup';
 import type { FloorRoute } from './floorRoute';
+import FloorSignup, { FloorLogin } from './FloorSignup';
 
 // The floor: the smallest honest app on the app's stack that draws what
 // the first screens must show, measured beside the app. The root preloads the

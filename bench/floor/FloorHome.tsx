@@ -17,14 +17,14 @@ import { Button } from 'react-native-paper';
 
 import { connection } from '../../backend/connection';
 import { readOnce } from '../../backend/database';
-import { type UserRecord, userPath } from '../../domain/records';
 import colors from '../../constants/colors';
 import { addresses } from '../../constants/config';
 import gStyle from '../../constants/gStyle';
+import { offers } from '../../domain/offers';
+import { userPath, type UserRecord } from '../../domain/records';
 import SvgCog from '../../src/components/icons/Svg.Cog';
 import SvgHome from '../../src/components/icons/Svg.Home';
 import SvgStats from '../../src/components/icons/Svg.Stats';
-import { offers } from '../../domain/offers';
 import { useTheme } from '../../src/theme/AppTheme';
 
 const { auth } = connection();

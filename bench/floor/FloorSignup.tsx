@@ -9,15 +9,15 @@ import { Linking, ScrollView, StyleSheet, Text, useWindowDimensions, View } from
 import { Button, Checkbox, TextInput, type TextInputProps } from 'react-native-paper';
 
 import { connection } from '../../backend/connection';
-import { fillRandom } from '../../backend/fillRandom';
 import { readOnce } from '../../backend/database';
+import { fillRandom } from '../../backend/fillRandom';
+import colors from '../../constants/colors';
+import { addresses } from '../../constants/config';
+import gStyle from '../../constants/gStyle';
 import { generate } from '../../domain/generate';
 import { codeCharset } from '../../domain/identity';
 import { isDatabaseKey } from '../../domain/keys';
 import { newUserRecord, signUpUpdate, usernameKey, usernamePath } from '../../domain/records';
-import colors from '../../constants/colors';
-import { addresses } from '../../constants/config';
-import gStyle from '../../constants/gStyle';
 import { useTheme } from '../../src/theme/AppTheme';
 import type { Go } from './floorRoute';
 

@@ -5,8 +5,8 @@ import path from 'node:path';
 import { deleteApp, initializeApp, setLogLevel } from 'firebase/app';
 import {
   connectAuthEmulator,
-  inMemoryPersistence,
   initializeAuth,
+  inMemoryPersistence,
   signInWithEmailAndPassword,
   signOut,
 } from 'firebase/auth';
@@ -17,10 +17,10 @@ import {
   getDatabase,
 } from 'firebase/database';
 
-import { uniqueName } from '../../fixtures/uniqueName.mjs';
 import { emulators, firebaseSettings } from '../../constants/config';
-import { seedWrites, type SeedWrite } from '../../fixtures/seed';
+import { type SeedWrite, seedWrites } from '../../fixtures/seed';
 import type { Account } from '../../fixtures/tool';
+import { uniqueName } from '../../fixtures/uniqueName.mjs';
 
 // A database server of its own, in this process, holding what was stored
 // before today's rules: records without a code claim, codes shared between

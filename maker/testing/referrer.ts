@@ -1,6 +1,3 @@
-import { entriesPath, newUserRecord, type UserRecord, userPath } from '../../domain/records';
-import { entriesTotal, type LedgerEntry } from '../../domain/ledger';
-import { toCents } from '../../domain/money';
 import {
   type Member,
   newMember,
@@ -9,6 +6,9 @@ import {
   signUpAs,
   uniqueName,
 } from '../../backend/testing/localBackend';
+import { entriesTotal, type LedgerEntry } from '../../domain/ledger';
+import { toCents } from '../../domain/money';
+import { entriesPath, newUserRecord, userPath, type UserRecord } from '../../domain/records';
 
 export interface TestReferrer {
   member: Member;

@@ -3,11 +3,11 @@ import { StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import gStyle from '../../constants/gStyle';
-import { useTheme } from '../theme/AppTheme';
-import { enableKeyboardAccess } from './keyboardAccess';
-import Form from './Form';
 import { freeText } from '../lib/textScale';
 import { useColumnWidth } from '../lib/useColumnWidth';
+import { useTheme } from '../theme/AppTheme';
+import Form from './Form';
+import { enableKeyboardAccess } from './keyboardAccess';
 import Screen from './Screen';
 import StatusLine, { isProgress } from './StatusLine';
 

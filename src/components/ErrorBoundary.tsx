@@ -2,8 +2,8 @@ import { Component, Fragment, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { logFailure } from '../../backend/log';
-import type { ThemeName } from '../../constants/theme';
 import gStyle from '../../constants/gStyle';
+import type { ThemeName } from '../../constants/theme';
 import { dropEarlyPaint } from '../lib/earlyPaint';
 import Heading from './Heading';
 import LightButton from './LightButton';

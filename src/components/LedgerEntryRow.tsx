@@ -5,8 +5,8 @@ import gStyle from '../../constants/gStyle';
 import type { ThemeName } from '../../constants/theme';
 import type { EntryKind, LedgerEntry } from '../../domain/ledger';
 import { formatBalance, signedAmount } from '../../domain/money';
-import { readingStyle } from './text/readingDirection';
 import { cardRow } from './cardRow';
+import { readingStyle } from './text/readingDirection';
 
 const kindLabels: Readonly<Record<EntryKind, string>> = {
   credit: 'Credit',

@@ -2,16 +2,16 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useIsFocused } from '@react-navigation/native';
 
 import colors from '../../constants/colors';
-import { enableKeyboardAccess } from '../components/keyboardAccess';
 import SvgCog from '../components/icons/Svg.Cog';
 import SvgHome from '../components/icons/Svg.Home';
 import SvgStats from '../components/icons/Svg.Stats';
+import { enableKeyboardAccess } from '../components/keyboardAccess';
 import { freeNavigationText } from '../lib/textScale';
+import { useTheme } from '../theme/AppTheme';
 import HomeStack from './HomeStack';
 import { lazyScreen, usePreloadWhenIdle } from './lazyScreen';
 import TabBar from './TabBar';
 import TabScene from './TabScene';
-import { useTheme } from '../theme/AppTheme';
 import type { HomeTabsParamList } from './types';
 
 const Tab = createBottomTabNavigator<HomeTabsParamList>();

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { signOut } from '../../backend';
-import LogOut from './LogOut';
 import { render } from '../testing/render';
+import LogOut from './LogOut';
 
 jest.mock('../../backend', () => jest.requireActual('../testing/mockedBackend').mockedBackend());
 

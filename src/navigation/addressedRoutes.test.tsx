@@ -2,8 +2,8 @@ import { act, screen } from '@testing-library/react-native';
 import type { ComponentProps, ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import type { UserRecord } from '../../domain/records';
 import { offers } from '../../domain/offers';
+import type { UserRecord } from '../../domain/records';
 import { type RecordLoad, SessionValue } from '../session/session';
 import { render } from '../testing/render';
 import { couponRoute, transferRoute } from './addressedRoutes';

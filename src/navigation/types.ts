@@ -2,8 +2,8 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { BmiEntry, BmiResult } from '../screens/bmical/src/bmi';
 import type { Offer } from '../../domain/offers';
+import type { BmiEntry, BmiResult } from '../screens/bmical/src/bmi';
 import type { SwitchScreenProps } from './createSwitchNavigator';
 
 export type RootSwitchParamList = {

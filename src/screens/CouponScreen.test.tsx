@@ -2,11 +2,11 @@ import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/r
 import * as Clipboard from 'expo-clipboard';
 import { Alert, Dimensions, Share, type ShareAction, type TextStyle } from 'react-native';
 
-import CouponScreen from './CouponScreen';
 import { NO_PERSONAL_CODE } from '../../domain/coupon';
 import type { Offer } from '../../domain/offers';
 import { SHARE_FAILED } from '../lib/shareOutcome';
 import { render } from '../testing/render';
+import CouponScreen from './CouponScreen';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
 

@@ -10,22 +10,22 @@ import {
 
 import { addresses } from '../../constants/config';
 import gStyle, { promoRevealSize } from '../../constants/gStyle';
+import { couponCode, NO_PERSONAL_CODE } from '../../domain/coupon';
 import Carousel from '../components/carousel';
 import CouponQrDialog from '../components/CouponQrDialog';
-import { copyToClipboard } from '../lib/copyToClipboard';
 import EventHour from '../components/EventHour';
 import Heading from '../components/Heading';
 import LightButton from '../components/LightButton';
 import Screen from '../components/Screen';
 import { readingLanguage, readingStyle } from '../components/text/readingDirection';
-import type { CouponContent } from '../navigation/types';
-import { useTheme } from '../theme/AppTheme';
-import { couponCode, NO_PERSONAL_CODE } from '../../domain/coupon';
+import { copyToClipboard } from '../lib/copyToClipboard';
 import { offerSentence, shareMessage } from '../lib/offerMessage';
 import { tellShareOutcome } from '../lib/shareOutcome';
 import { shareText } from '../lib/shareText';
-import { useColumnWidth } from '../lib/useColumnWidth';
 import { freeText } from '../lib/textScale';
+import { useColumnWidth } from '../lib/useColumnWidth';
+import type { CouponContent } from '../navigation/types';
+import { useTheme } from '../theme/AppTheme';
 
 /** One offer as the referrer passes it on; its route finds the offer and the code. */
 export default function CouponScreen({ data, code }: CouponContent) {

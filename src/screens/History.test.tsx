@@ -3,9 +3,9 @@ import { StyleSheet, type TextStyle } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { readEntriesBefore, watchNewestEntries } from '../../backend';
-import { type LedgerEntry, newerFirst } from '../../domain/ledger';
 import colors from '../../constants/colors';
 import type { ThemeName } from '../../constants/theme';
+import { type LedgerEntry, newerFirst } from '../../domain/ledger';
 import { type RecordLoad, SessionValue } from '../session/session';
 import { testUser, userRecord } from '../testing/fixtures';
 import { AppTheme } from '../theme/AppTheme';

@@ -3,8 +3,8 @@ import type { ComponentProps } from 'react';
 import { TextInput } from 'react-native';
 
 import { type Outcome, sendPasswordReset, signIn } from '../../backend';
-import Login from './Login';
 import { render } from '../testing/render';
+import Login from './Login';
 
 jest.mock('../../backend', () => jest.requireActual('../testing/mockedBackend').mockedBackend());
 

@@ -3,8 +3,8 @@ import { act, render, screen, userEvent } from '@testing-library/react-native';
 
 import colors from '../../constants/colors';
 import MultiStack from '../navigation/MultiStack';
-import { AppTheme } from '../theme/AppTheme';
 import type { MultiStackParamList } from '../navigation/types';
+import { AppTheme } from '../theme/AppTheme';
 
 test('level two shows its line in the theme and goes back to the booking form', async () => {
   const ref = createNavigationContainerRef<MultiStackParamList>();

@@ -8,8 +8,8 @@ import { addresses } from '../../constants/config';
 import gStyle from '../../constants/gStyle';
 import type { ThemeName } from '../../constants/theme';
 import { backHeader } from '../navigation/headerOptions';
-import { AppTheme } from '../theme/AppTheme';
 import type { HomeStackParamList } from '../navigation/types';
+import { AppTheme } from '../theme/AppTheme';
 import ProductScreen from './ProductScreen';
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();

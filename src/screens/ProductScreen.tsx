@@ -3,8 +3,8 @@ import { Image, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { addresses } from '../../constants/config';
 import ProductDet from '../components/ProductDet';
-import type { HomeStackScreenProps } from '../navigation/types';
 import Screen from '../components/Screen';
+import type { HomeStackScreenProps } from '../navigation/types';
 import { useTheme } from '../theme/AppTheme';
 
 const details =

@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { changePassword, type PasswordChange, signOut, watchUser } from '../../backend';
 import type { UserRecord } from '../../domain/records';
-import Secure from './Secure';
 import { answerWatchesWithReads, firstValue } from '../testing/backend';
 import { render } from '../testing/render';
+import Secure from './Secure';
 
 jest.mock('../../backend', () => jest.requireActual('../testing/mockedBackend').mockedBackend());
 

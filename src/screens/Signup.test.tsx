@@ -5,8 +5,8 @@ import { TextInput } from 'react-native';
 import { interruptedSignUp, signUp, type SignUpOutcome } from '../../backend';
 import { addresses } from '../../constants/config';
 import { openAddress } from '../lib/openAddress';
-import Signup from './Signup';
 import { render } from '../testing/render';
+import Signup from './Signup';
 
 jest.mock('../../backend', () => jest.requireActual('../testing/mockedBackend').mockedBackend());
 jest.mock('../lib/openAddress', () => ({ openAddress: jest.fn() }));

@@ -12,12 +12,12 @@ import { dropEarlyPaint } from '../lib/earlyPaint';
 import { openAddress } from '../lib/openAddress';
 import { signUpProblem } from '../lib/signUpRules';
 import { signUpStatus } from '../lib/signUpStatus';
+import { freeText } from '../lib/textScale';
+import { whenIdle } from '../lib/whenIdle';
 import type { RootScreenProps } from '../navigation/types';
 import { interruptedSignUp } from '../session/actions';
 import { useSignUp } from '../session/signUpAttempt';
 import { useTheme } from '../theme/AppTheme';
-import { freeText } from '../lib/textScale';
-import { whenIdle } from '../lib/whenIdle';
 
 const INTERRUPTED =
   'Your last sign-up on this device was interrupted, and its account may already exist. Enter the same password and press Signup to finish it, or log in with it.';

@@ -4,9 +4,9 @@ import { addresses } from '../../constants/config';
 import gStyle from '../../constants/gStyle';
 import { formatBalance } from '../../domain/money';
 import LightButton from '../components/LightButton';
+import Screen from '../components/Screen';
 import { openAddress } from '../lib/openAddress';
 import type { TransferContent } from '../navigation/types';
-import Screen from '../components/Screen';
 import { useTheme } from '../theme/AppTheme';
 
 /** The secret code and balance of the user asking for a transfer, given by its route. */

@@ -2,10 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentProps, ReactElement } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
+import { render, screenProps } from '../testing/render';
 import Login from './Login';
 import SettingsScreen from './SettingsScreen';
 import Signup from './Signup';
-import { render, screenProps } from '../testing/render';
 
 jest.mock('../../backend', () => jest.requireActual('../testing/mockedBackend').mockedBackend());
 jest.mock('../lib/openAddress', () => ({ openAddress: jest.fn() }));

@@ -4,8 +4,8 @@ import { StyleSheet } from 'react-native';
 
 import { type AppUser, watchUser, watchValue } from '../../backend';
 import { addresses } from '../../constants/config';
-import Loadingnew from './loadingnew';
 import { render } from '../testing/render';
+import Loadingnew from './loadingnew';
 
 jest.mock('../../backend', () => jest.requireActual('../testing/mockedBackend').mockedBackend());
 

@@ -3,9 +3,9 @@ import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import colors from '../../constants/colors';
+import { addresses } from '../../constants/config';
 import { statusBarStyleOn } from '../components/palette/statusBar';
 import { dropEarlyPaint } from '../lib/earlyPaint';
-import { addresses } from '../../constants/config';
 import type { RootScreenProps } from '../navigation/types';
 import { useSessionOutline } from '../session/session';
 

@@ -1,8 +1,8 @@
 import { type ReactNode, useCallback, useEffect, useMemo, useState } from 'react';
 
 import { type AppUser, logFailure, openBackend, watchUser, watchValue } from '../../backend';
-import { type UserRecord, userPath } from '../../domain/records';
 import { deadlineIn } from '../../backend/deadline';
+import { userPath, type UserRecord } from '../../domain/records';
 import { RECORD_WAIT_MS, type RecordLoad, SessionValue } from './session';
 import { rememberSignedIn } from './signedInHint';
 

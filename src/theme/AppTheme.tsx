@@ -6,7 +6,7 @@ import { MD3DarkTheme } from 'react-native-paper/lib/module/styles/themes/v3/Dar
 import { MD3LightTheme } from 'react-native-paper/lib/module/styles/themes/v3/LightTheme';
 
 import gStyle from '../../constants/gStyle';
-import type { ThemeName, Themed } from '../../constants/theme';
+import type { Themed, ThemeName } from '../../constants/theme';
 
 /** How one theme looks: the global styles' themed entries, Paper's theme and the navigation's. */
 export interface Look {

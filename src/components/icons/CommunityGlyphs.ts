@@ -1,5 +1,5 @@
-import { glyphSet } from './glyphSet';
 import { communityPaths } from './glyphPaths';
+import { glyphSet } from './glyphSet';
 
 // The glyphs of the MaterialCommunityIcons font that the app draws, those of
 // react-native-paper's check box and of the web's date picker included

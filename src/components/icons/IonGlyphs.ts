@@ -1,5 +1,5 @@
-import { glyphSet } from './glyphSet';
 import { ioniconsPaths } from './glyphPaths';
+import { glyphSet } from './glyphSet';
 import { currentIoniconName } from './ioniconNames';
 
 // The glyphs of the Ionicons font that the app draws, from their outlines: the

@@ -1,5 +1,5 @@
-import { glyphSet } from './glyphSet';
 import { materialPaths } from './glyphPaths';
+import { glyphSet } from './glyphSet';
 
 // The glyphs of the MaterialIcons font that the app draws, from their outlines:
 // the font weighs 357 KB for the one icon.

@@ -5,10 +5,11 @@ import { processColor } from 'react-native';
 import { Checkbox } from 'react-native-paper';
 
 import colors from '../../../constants/colors';
-import type { ThemeName } from '../../../constants/theme';
 import { introSlides } from '../../../constants/introSlides';
+import type { ThemeName } from '../../../constants/theme';
 import { AppTheme } from '../../theme/AppTheme';
 import CommunityGlyphs from './CommunityGlyphs';
+import type { IconProps } from './iconColor';
 import IntroGlyph from './IntroGlyph';
 import { ionGlyph } from './IonGlyphs';
 import { currentIoniconName } from './ioniconNames';
@@ -17,7 +18,6 @@ import SvgCog from './Svg.Cog';
 import SvgHome from './Svg.Home';
 import SvgPages from './Svg.Pages';
 import SvgStats from './Svg.Stats';
-import type { IconProps } from './iconColor';
 
 async function drawn(theme: ThemeName, Icon: ComponentType<IconProps>, props: IconProps) {
   const view = await render(

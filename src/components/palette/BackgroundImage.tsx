@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import {
   Image,
-  StyleSheet,
-  View,
   type ImageResizeMode,
   type ImageSourcePropType,
   type ImageStyle,
   type StyleProp,
+  StyleSheet,
+  View,
   type ViewProps,
   type ViewStyle,
 } from 'react-native';

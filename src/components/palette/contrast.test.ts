@@ -2,8 +2,8 @@ import { DarkTheme, DefaultTheme } from '@react-navigation/native';
 
 import colors from '../../../constants/colors';
 import gStyle from '../../../constants/gStyle';
-import type { ThemeName } from '../../../constants/theme';
 import { introSlides } from '../../../constants/introSlides';
+import type { ThemeName } from '../../../constants/theme';
 import { CONTROL_SHADE } from '../IntroControls';
 import { glyphColorOn } from '../RowIconButton';
 import { contrast, ICON_CONTRAST } from './contrast';

@@ -1,4 +1,4 @@
-import { useContext, type ComponentType } from 'react';
+import { type ComponentType, useContext } from 'react';
 
 import type { ColorSet } from './colors';
 import PaletteContext from './paletteContext';

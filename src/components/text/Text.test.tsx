@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet, type TextStyle } from 'react-native';
 
-import { darkColors, fonts, lineHeights, sizes, PaletteProvider } from '../palette';
+import { darkColors, fonts, lineHeights, PaletteProvider, sizes } from '../palette';
 import Text, { type TextElementProps } from './Text';
 
 async function styleOf(props: TextElementProps): Promise<TextStyle> {

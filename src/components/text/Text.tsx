@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
+import { type StyleProp, StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
 
-import { fonts, lineHeights, sizes, withTheme, type HeadingLevel } from '../palette';
+import { fonts, type HeadingLevel, lineHeights, sizes, withTheme } from '../palette';
 import { readingLanguage, readingStyle } from './readingDirection';
 
 const levels: readonly HeadingLevel[] = ['h1', 'h2', 'h3', 'h4', 'h5', 'h6'];

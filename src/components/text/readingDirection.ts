@@ -1,4 +1,4 @@
-import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+import { type StyleProp, StyleSheet, type TextStyle } from 'react-native';
 
 // Letters of the right-to-left scripts (Hebrew, Arabic, Syriac, Thaana, NKo and
 // their presentation forms) and of the common left-to-right ones.

@@ -1,20 +1,20 @@
-import { isValidElement, type ComponentProps, useId } from 'react';
+import { type ComponentProps, isValidElement, useId } from 'react';
 import {
+  type ImageSourcePropType,
   StyleSheet,
   TouchableOpacity,
-  View,
-  type ImageSourcePropType,
   type TouchableOpacityProps,
+  View,
 } from 'react-native';
 
 import fonts from '../../../constants/fonts';
 import gStyle from '../../../constants/gStyle';
-import IonGlyphs, { ionGlyph } from '../icons/IonGlyphs';
 import { freeSizeUpTo } from '../../lib/textScale';
+import IonGlyphs, { ionGlyph } from '../icons/IonGlyphs';
 import { BackgroundImage, withTheme } from '../palette';
-import { BASE_SIZE } from '../palette/typography';
 import type { TileInputs } from '../palette/tileProps';
 import { useTileSize } from '../palette/tileSize';
+import { BASE_SIZE } from '../palette/typography';
 import { readingLanguage } from '../text/readingDirection';
 import Text from '../text/Text';
 

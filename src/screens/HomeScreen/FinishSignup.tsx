@@ -7,10 +7,10 @@ import LightButton from '../../components/LightButton';
 import StatusLine, { isProgress } from '../../components/StatusLine';
 import { detailsProblem } from '../../lib/signUpRules';
 import { signUpStatus } from '../../lib/signUpStatus';
+import { freeText } from '../../lib/textScale';
 import { unfinishedSignUp } from '../../session/actions';
 import { useFinishSignUp } from '../../session/signUpAttempt';
 import { useTheme } from '../../theme/AppTheme';
-import { freeText } from '../../lib/textScale';
 
 const finishWords = { problemOf: detailsProblem, statusOf: signUpStatus };
 

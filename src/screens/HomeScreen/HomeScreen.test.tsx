@@ -3,14 +3,14 @@ import type { ComponentProps } from 'react';
 import { Alert } from 'react-native';
 
 import { finishSignUp, unfinishedSignUp, watchUser } from '../../../backend';
+import { NO_PERSONAL_CODE } from '../../../domain/coupon';
+import type { Offer } from '../../../domain/offers';
 import type { UserRecord } from '../../../domain/records';
 import { RECORD_WAIT_MS } from '../../session/session';
-import { NO_PERSONAL_CODE } from '../../../domain/coupon';
-import HomeScreen from './index';
-import type { Offer } from '../../../domain/offers';
 import { answerWatchesWithReads, firstValue } from '../../testing/backend';
 import { testUser, userRecord } from '../../testing/fixtures';
 import { render } from '../../testing/render';
+import HomeScreen from './index';
 
 jest.mock('../../../backend', () =>
   jest.requireActual('../../testing/mockedBackend').mockedBackend(),

@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { type Offer, offers } from '../../../domain/offers';
 import ThemedFeaturedTile, { TILE_INSET, TILE_RATIO } from '../../components/tile/FeaturedTile';
 import { offerRowStyle } from './offerRowStyle';
-import { type Offer, offers } from '../../../domain/offers';
 
 interface OfferTilesProps {
   /** The window width: each row is as wide. */

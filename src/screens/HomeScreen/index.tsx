@@ -2,20 +2,20 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import gStyle from '../../../constants/gStyle';
+import { NO_PERSONAL_CODE } from '../../../domain/coupon';
+import type { Offer } from '../../../domain/offers';
 import Heading from '../../components/Heading';
 import LightButton from '../../components/LightButton';
 import Screen from '../../components/Screen';
 import { showAlert } from '../../lib/systemAlert';
+import { freeText } from '../../lib/textScale';
+import { useColumnWidth } from '../../lib/useColumnWidth';
 import type { HomeStackScreenProps } from '../../navigation/types';
 import { useSessionOutline } from '../../session/session';
 import { useTheme } from '../../theme/AppTheme';
-import { NO_PERSONAL_CODE } from '../../../domain/coupon';
-import { useColumnWidth } from '../../lib/useColumnWidth';
 import BalanceCard from './BalanceCard';
 import FinishSignup from './FinishSignup';
 import OfferTiles from './OfferTiles';
-import type { Offer } from '../../../domain/offers';
-import { freeText } from '../../lib/textScale';
 
 const LOAD_FAILED = 'Your balance could not be loaded.';
 

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import gStyle from '../../../constants/gStyle';
-import { findReferrers, pageEnd, type PageEnd, watchReferrerPage } from '../../../maker/browse';
+import { findReferrers, type PageEnd, pageEnd, watchReferrerPage } from '../../../maker/browse';
 import type { FoundReferrer, Referrer } from '../../../maker/referrers';
 import Heading from '../../components/Heading';
 import LightButton from '../../components/LightButton';

@@ -1,5 +1,5 @@
-import { connection } from '../../../backend/connection';
 import { logFailure } from '../../../backend';
+import { connection } from '../../../backend/connection';
 import { isPermissionDenied, MakerError } from '../../../maker/errors';
 
 /** The app's own database connection, on which the signed-in maker's operations run. */

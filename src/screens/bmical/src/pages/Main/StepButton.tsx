@@ -1,10 +1,9 @@
 import { useRef } from 'react';
 import { TouchableOpacity, type View } from 'react-native';
 
-import CommunityGlyphs from '../../../../../components/icons/CommunityGlyphs';
-
-import type { StepDirection } from '../../applyStep';
 import { calculatorPieces as pieces, glyphs } from '../../../../../components/bmiPieces';
+import CommunityGlyphs from '../../../../../components/icons/CommunityGlyphs';
+import type { StepDirection } from '../../applyStep';
 import { useHoldBounds } from '../../useHoldBounds';
 
 export type Step = Exclude<StepDirection, ''>;

@@ -3,9 +3,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 
 import type { HomeStackParamList } from '../../../../../navigation/types';
+import { render } from '../../../../../testing/render';
 import type { BmiEntry } from '../../bmi';
 import { bmiRoutes } from '../../routes';
-import { render } from '../../../../../testing/render';
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
 

@@ -1,16 +1,16 @@
 import { useState } from 'react';
 import { Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
-import CommunityGlyphs from '../../../../../components/icons/CommunityGlyphs';
-import Screen from '../../../../../components/Screen';
-import type { HomeStackScreenProps } from '../../../../../navigation/types';
-import { applyStep, type StepDirection } from '../../applyStep';
-import { BmiCalculator } from '../../bmi';
 import {
   buttonPieces,
   calculatorPieces as pieces,
   glyphs,
 } from '../../../../../components/bmiPieces';
+import CommunityGlyphs from '../../../../../components/icons/CommunityGlyphs';
+import Screen from '../../../../../components/Screen';
+import type { HomeStackScreenProps } from '../../../../../navigation/types';
+import { applyStep, type StepDirection } from '../../applyStep';
+import { BmiCalculator } from '../../bmi';
 import { useInterval } from '../../useInterval';
 import Counter from './Counter';
 import HeightSlider from './HeightSlider';

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
+import { buttonPieces, resultPieces as pieces } from '../../../../../components/bmiPieces';
 import Screen from '../../../../../components/Screen';
 import type { HomeStackScreenProps } from '../../../../../navigation/types';
-import { buttonPieces, resultPieces as pieces } from '../../../../../components/bmiPieces';
 
 // No bar below the page: it keeps clear of the home indicator itself.
 const FREE_EDGES = ['left', 'right', 'bottom'] as const;
