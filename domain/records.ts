@@ -68,6 +68,21 @@ export function codeKey(code: string): string {
   return code.toLowerCase();
 }
 
+/**
+ * Every key a code typed in any case may be claimed under. Lower-casing writes
+ * a capital sigma that ends a word as ς and any other as σ, so one code typed
+ * in another case can give another key: each σ or ς is tried in both forms.
+ */
+export function codeKeysOf(code: string): string[] {
+  return [...codeKey(code)].reduce<string[]>(
+    (keys, symbol) => {
+      const forms = symbol === 'σ' || symbol === 'ς' ? ['σ', 'ς'] : [symbol];
+      return keys.flatMap((start) => forms.map((form) => start + form));
+    },
+    [''],
+  );
+}
+
 export function usernamePath(usernameLower: string): string {
   return `usernameList/${usernameLower}`;
 }

@@ -17,6 +17,7 @@ import { isDatabaseKey } from '../domain/keys';
 import { TRANSFER_MINIMUM } from '../domain/money';
 import {
   codeKey,
+  codeKeysOf,
   codePath,
   NO_TRANSFER_PENDING,
   usernameKey,
@@ -128,12 +129,16 @@ export async function withUsernameCheck(db: Database, referrer: Referrer): Promi
   return { ...referrer, usernameVerified: holder === referrer.uid };
 }
 
+const SIGMAS = 'Σσς';
+
 // Every spelling of `code` in upper and lower case: before codes were claimed
 // the query of `code` was the only way to them, and it matches exactly.
 function spellings(code: string): string[] {
   return [...code].reduce<string[]>(
     (partial, symbol) => {
-      const cases = [...new Set([symbol, symbol.toLowerCase(), symbol.toUpperCase()])];
+      const cases = SIGMAS.includes(symbol)
+        ? [...SIGMAS]
+        : [...new Set([symbol, symbol.toLowerCase(), symbol.toUpperCase()])];
       return partial.flatMap((start) => cases.map((next) => start + next));
     },
     [''],
@@ -146,8 +151,12 @@ function spellings(code: string): string[] {
  * claimed does it fall back to querying the records, which may give several.
  */
 export async function referrersWithCode(db: Database, code: string): Promise<CodeSearch> {
-  const key = codeKey(code);
-  const uid = isDatabaseKey(key) ? await readValue(db, codePath(key), 'the code lookup') : null;
+  const keys = codeKeysOf(code);
+  let uid: unknown = null;
+  for (const key of keys.filter(isDatabaseKey)) {
+    uid = await readValue(db, codePath(key), 'the code lookup');
+    if (typeof uid === 'string') break;
+  }
   if (typeof uid === 'string') {
     const record = await readValue(db, userPath(uid), 'the record read');
     if (!isRecord(record)) {
@@ -164,7 +173,7 @@ export async function referrersWithCode(db: Database, code: string): Promise<Cod
     ),
   );
   const found = [...new Map(matches.flat().map((match) => [match.uid, match])).values()]
-    .filter(({ record }) => typeof record.code === 'string' && codeKey(record.code) === key)
+    .filter(({ record }) => typeof record.code === 'string' && keys.includes(codeKey(record.code)))
     .sort(byUsername);
   return {
     through: 'records',
