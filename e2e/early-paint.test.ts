@@ -100,6 +100,7 @@ test('the copy takes nothing typed, and the app takes over with a form that work
   await expect(field(page, 'Username').inputValue()).resolves.toBe('');
   await field(page, 'Username').fill('Walker1');
   await expect(field(page, 'Username').inputValue()).resolves.toBe('Walker1');
+  await expect(heldCopies(page)).resolves.toBe(0);
 });
 
 test('scripts that fail to load take the copy away rather than leave a form that does nothing', async () => {
@@ -144,4 +145,14 @@ test('a kept sign-in draws no copy of the sign-up form over Home', async () => {
   });
   await settled(again.page, 'My balance');
   expect(await copyShown(again.page)).toBe(false);
+  await expect(heldCopies(again.page)).resolves.toBe(0);
 });
+
+// The copies in the page and their script, which the app must not carry on.
+function heldCopies(page: Page): Promise<number> {
+  return page.evaluate(
+    () =>
+      document.querySelectorAll('template[id^="early-paint"]').length +
+      Array.from(document.scripts).filter((script) => script.text.includes('early-paint')).length,
+  );
+}

@@ -137,8 +137,19 @@ export function earlyPaintHtml({ rules, light, dark, laterFonts }) {
       document.head.appendChild(link);
     });
   };
+  // The copies are parsed into the page's memory: once one is shown, or none
+  // is needed, they and this script go, so the app does not carry them.
+  var own = document.currentScript;
+  var dropCopies = function () {
+    ['page', 'style', 'light', 'dark'].forEach(function (name) {
+      var held = document.getElementById('early-paint-' + name);
+      if (held !== null) held.remove();
+    });
+    if (own !== null) own.remove();
+  };
   if (theme === null) {
     preloadFonts();
+    dropCopies();
     return;
   }
   requestAnimationFrame(function () {
@@ -157,6 +168,7 @@ export function earlyPaintHtml({ rules, light, dark, laterFonts }) {
   tree.appendChild(copy('early-paint-' + theme));
   var root = document.getElementById('root');
   root.parentNode.insertBefore(host, root);
+  dropCopies();
   // Without its scripts there is no app to take over: the page is left as it would be without the copy.
   window.addEventListener('error', function (event) {
     if (event.target instanceof HTMLScriptElement && host.parentNode !== null) host.remove();
