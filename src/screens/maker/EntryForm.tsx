@@ -11,7 +11,7 @@ import type { Referrer } from '../../../maker/referrers';
 import { dollars, shown } from '../../../maker/report';
 import Heading from '../../components/Heading';
 import StatusLine from '../../components/StatusLine';
-import { useSession } from '../../session/session';
+import { useSessionOutline } from '../../session/session';
 import { useTheme } from '../../theme/AppTheme';
 import ConsoleField from './ConsoleField';
 import { consoleStyles } from './consoleStyles';
@@ -66,7 +66,7 @@ interface Props {
 /** A credit, payout or correction of the referrer, with its reference and note. */
 export default function EntryForm({ kind, referrer }: Props) {
   const { theme } = useTheme();
-  const { user } = useSession();
+  const { user } = useSessionOutline();
   const [amount, setAmount] = useState('');
   const [reference, setReference] = useState('');
   const [note, setNote] = useState('');

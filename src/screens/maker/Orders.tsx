@@ -17,7 +17,7 @@ import {
 import { shown } from '../../../maker/report';
 import Screen from '../../components/Screen';
 import StatusLine from '../../components/StatusLine';
-import { useSession } from '../../session/session';
+import { useSessionOutline } from '../../session/session';
 import { useTheme } from '../../theme/AppTheme';
 import ConsoleField from './ConsoleField';
 import { consoleStyles } from './consoleStyles';
@@ -73,7 +73,7 @@ function progressOf(stage: Extract<Stage, { kind: 'applying' | 'applied' }>): nu
 /** The store's orders file: its plan, read before anything is written, then applied. */
 export default function Orders() {
   const { theme } = useTheme();
-  const { user } = useSession();
+  const { user } = useSessionOutline();
   const [rates, setRates] = useState('');
   const [stage, setStage] = useState<Stage>({ kind: 'idle' });
   const [status, setStatus] = useState({ text: '', urgent: false });
