@@ -152,7 +152,8 @@ test('a kept sign-in draws no copy of the sign-up form over Home', async () => {
 function heldCopies(page: Page): Promise<number> {
   return page.evaluate(
     () =>
-      document.querySelectorAll('template[id^="early-paint"]').length +
-      Array.from(document.scripts).filter((script) => script.text.includes('early-paint')).length,
+      Array.from(document.scripts).filter(
+        (script) => script.id.startsWith('early-paint') || script.text.includes('early-paint'),
+      ).length,
   );
 }

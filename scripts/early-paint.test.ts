@@ -1,6 +1,7 @@
 import { FIRST_LAUNCH_KEY } from '../constants/firstLaunch';
 import {
   COPY_WIDTHS,
+  earlyPaintHtml,
   earlyTheme,
   generalise,
   inertMarkup,
@@ -104,6 +105,17 @@ test('the copy carries no test ids and takes no typing', () => {
     inertMarkup('<div data-testid="terms-box"><input aria-label="Username" value=""></div>'),
   ).toBe('<div><input readonly aria-label="Username" value=""></div>');
 });
+
+test.each(['<p>a</script><p>', '<p>a</SCRIPT ><p>', '<!-- a -->'])(
+  'a copy whose markup would end its holder early is refused at build time: %s',
+  (markup) => {
+    const parts = { rules: ['.r-1 { color: red; }'], light: '<p>a</p>', dark: '<p>a</p>' };
+    expect(() => earlyPaintHtml({ ...parts, laterFonts: [] })).not.toThrow();
+    expect(() => earlyPaintHtml({ ...parts, dark: markup, laterFonts: [] })).toThrow(
+      'early-paint-dark',
+    );
+  },
+);
 
 test('only the fonts the copy draws stay preloaded in the page', () => {
   const preload = (href: string) =>

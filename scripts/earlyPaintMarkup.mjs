@@ -120,7 +120,15 @@ export function earlyStyles(rules) {
  */
 export function earlyPaintHtml({ rules, light, dark, laterFonts }) {
   const { page, shadow } = earlyStyles(rules);
-  const template = (id, content) => `<template id="${id}">${content}</template>`;
+  // Each copy is held as the text of a script the browser does not run: a
+  // <template> would be parsed at once into an inert document of its own,
+  // which the page then keeps for its whole life (some 80 KB of the script
+  // engine's memory, on every start). A text is only parsed where a copy is shown.
+  const held = (id, content) => {
+    if (/<\/script|<!--/i.test(content))
+      throw new Error(`The early copy "${id}" holds markup a script's text cannot.`);
+    return `<script type="text/html" id="${id}">${content}</script>`;
+  };
   const script = `(function () {
   var theme = (${earlyTheme.toString()})(window, ${JSON.stringify(STORED_KEYS)});
   // The fonts the copy does not draw are the app's, which waits for them all;
@@ -137,8 +145,8 @@ export function earlyPaintHtml({ rules, light, dark, laterFonts }) {
       document.head.appendChild(link);
     });
   };
-  // The copies are parsed into the page's memory: once one is shown, or none
-  // is needed, they and this script go, so the app does not carry them.
+  // Once a copy is shown, or none is needed, the copies and this script go,
+  // so the app does not carry them.
   var own = document.currentScript;
   var dropCopies = function () {
     ['page', 'style', 'light', 'dark'].forEach(function (name) {
@@ -155,17 +163,16 @@ export function earlyPaintHtml({ rules, light, dark, laterFonts }) {
   requestAnimationFrame(function () {
     setTimeout(preloadFonts, 0);
   });
-  var copy = function (id) {
-    return document.importNode(document.getElementById(id).content, true);
+  var copy = function (name) {
+    return document.getElementById('early-paint-' + name).textContent;
   };
   var host = document.createElement('div');
   host.id = 'early-paint';
   host.setAttribute('inert', '');
   host.setAttribute('aria-hidden', 'true');
-  host.appendChild(copy('early-paint-page'));
+  host.innerHTML = copy('page');
   var tree = host.attachShadow({ mode: 'closed' });
-  tree.appendChild(copy('early-paint-style'));
-  tree.appendChild(copy('early-paint-' + theme));
+  tree.innerHTML = copy('style') + copy(theme);
   var root = document.getElementById('root');
   root.parentNode.insertBefore(host, root);
   dropCopies();
@@ -175,10 +182,10 @@ export function earlyPaintHtml({ rules, light, dark, laterFonts }) {
   }, true);
 })();`;
   return [
-    template('early-paint-page', `<style>${page}</style>`),
-    template('early-paint-style', `<style>${shadow}</style>`),
-    template('early-paint-light', light),
-    template('early-paint-dark', dark),
+    held('early-paint-page', `<style>${page}</style>`),
+    held('early-paint-style', `<style>${shadow}</style>`),
+    held('early-paint-light', light),
+    held('early-paint-dark', dark),
     `<script>${script}</script>`,
   ].join('');
 }
