@@ -1,37 +1,52 @@
-import type { Page, Route } from 'playwright-core';
+import type { BrowserContext, Page, Route } from 'playwright-core';
 import { PNG } from 'pngjs';
 
+import { emulators, firebaseSettings } from '../constants/config';
 import {
   type AppOptions,
   browserForFile,
   field,
   screenshot,
   settled,
+  type SignedIn,
   signUp,
+  text,
   visible,
+  WEB_URL,
 } from './harness';
 
-// index.html draws a copy of the sign-up form before the app's scripts have
-// arrived, when the start will be that form, and the app takes over from it.
+// index.html draws a copy of the sign-up form, or of Home for a kept sign-in,
+// before the app's scripts have arrived, and the app takes over from it.
 
 jest.setTimeout(120000);
 
 const browser = browserForFile();
 const SCRIPTS = '**/_expo/static/js/web/*.js';
 
-/** Records, from before the page's own scripts, whether the copy was ever put in. */
+/** Records, from before the page's own scripts, which copy was put in, if any. */
 async function watchForCopy(page: Page): Promise<void> {
   await page.addInitScript(() => {
     new MutationObserver(() => {
-      if (document.getElementById('early-paint') !== null) {
-        document.documentElement.dataset.copyShown = 'true';
-      }
+      const copy = document.getElementById('early-paint');
+      if (copy !== null) document.documentElement.dataset.copyShown = copy.dataset.screen;
     }).observe(document, { childList: true, subtree: true });
   });
 }
 
+/** The screen whose copy the page showed: 'signup', 'home', or none. */
 const copyShown = (page: Page) =>
-  page.evaluate(() => document.documentElement.dataset.copyShown === 'true');
+  page.evaluate(() => document.documentElement.dataset.copyShown ?? 'none');
+
+/** The profile holds `signedIn`'s sign-in before the app's first start. */
+async function keep(signedIn: SignedIn, context: BrowserContext): Promise<void> {
+  const saved = signedIn.origins.find(({ origin }) => origin === WEB_URL)?.localStorage ?? [];
+  await context.addInitScript((entries) => {
+    for (const { name, value } of entries) localStorage.setItem(name, value);
+  }, saved);
+}
+
+/** The database cut off: its socket never opens, so Home stays as it is while its record loads. */
+const cutDatabase = (context: BrowserContext) => context.routeWebSocket(/./, () => undefined);
 
 /** Opens the app with its scripts held back until `release` is called. */
 async function openHeld(options: AppOptions = {}) {
@@ -41,7 +56,8 @@ async function openHeld(options: AppOptions = {}) {
     ...options,
     // The page's load waits for the scripts held back.
     waitUntil: 'commit',
-    prepare: async (_, page) => {
+    prepare: async (context, page) => {
+      await options.prepare?.(context, page);
       await watchForCopy(page);
       await page.route(SCRIPTS, (route) => (released ? route.continue() : held.push(route)));
     },
@@ -57,11 +73,27 @@ async function openHeld(options: AppOptions = {}) {
   };
 }
 
-function differingPixels(first: Buffer, second: Buffer): number {
+interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** The pixels that differ between two screenshots, leaving out `skipped`. */
+function differingPixels(first: Buffer, second: Buffer, skipped?: Box): number {
   const [a, b] = [PNG.sync.read(first), PNG.sync.read(second)];
   if (a.width !== b.width || a.height !== b.height) return a.width * a.height;
+  const inSkipped = (at: number) => {
+    if (skipped === undefined) return false;
+    const [x, y] = [(at / 4) % a.width, Math.floor(at / 4 / a.width)];
+    // Its edge is smoothed into the pixels around it.
+    const { x: left, y: top, width, height } = skipped;
+    return x >= left - 2 && x < left + width + 2 && y >= top - 2 && y < top + height + 2;
+  };
   let differing = 0;
   for (let at = 0; at < a.data.length; at += 4) {
+    if (inSkipped(at)) continue;
     const distance =
       Math.abs(a.data[at] - b.data[at]) +
       Math.abs(a.data[at + 1] - b.data[at + 1]) +
@@ -86,6 +118,134 @@ describe.each(['light', 'dark'] as const)('in the %s theme', (colorScheme) => {
     await app.page.waitForSelector('#early-paint', { state: 'detached' });
     await app.page.evaluate(() => document.fonts.ready);
     expect(differingPixels(before, await app.page.screenshot())).toBe(0);
+  });
+});
+
+describe('a kept sign-in', () => {
+  let signedIn: SignedIn;
+  beforeAll(async () => {
+    const first = await browser.open();
+    await signUp(first.page);
+    signedIn = await first.context.storageState();
+    await first.context.close();
+  });
+
+  const asKept =
+    (...more: ((context: BrowserContext) => Promise<unknown>)[]): AppOptions['prepare'] =>
+    async (context) => {
+      await keep(signedIn, context);
+      for (const step of more) await step(context);
+    };
+
+  describe.each(['light', 'dark'] as const)('in the %s theme', (colorScheme) => {
+    test.each([
+      ['a small phone', { width: 320, height: 568 }],
+      ['a phone', { width: 412, height: 823 }],
+      ['a wide window', { width: 1280, height: 800 }],
+    ])(
+      "on %s Home's copy is the picture the app draws while the record loads",
+      async (_, viewport) => {
+        const prepare = asKept(cutDatabase);
+        const early = await openHeld({ colorScheme, viewport, prepare });
+        const before = await early.page.screenshot();
+        await screenshot(early.page, `early-paint-home-${colorScheme}-${viewport.width}`);
+
+        const app = await browser.open({ colorScheme, viewport, prepare });
+        await visible(app.page.getByTestId('offer-tile-1')).waitFor();
+        await visible(app.page.getByTestId('loading-overlay')).waitFor();
+        await app.page.waitForSelector('#early-paint', { state: 'detached' });
+        await app.page.evaluate(() => document.fonts.ready);
+        // The spinner turns, in the copy as in the app: where it stands is left out.
+        const spinner = await visible(app.page.getByTestId('loading-overlay'))
+          .locator('[role="progressbar"]')
+          .boundingBox();
+        const after = await app.page.screenshot();
+        expect(differingPixels(before, after, spinner ?? undefined)).toBe(0);
+      },
+    );
+  });
+
+  test("Home's copy stays until Home is drawn, and the record then comes in without moving the tiles", async () => {
+    const { page } = await browser.open({
+      prepare: async (context, opened) => {
+        await keep(signedIn, context);
+        await watchForCopy(opened);
+        await opened.addInitScript(() => {
+          const shifts = { total: 0 };
+          Object.assign(window, { shifts });
+          new PerformanceObserver((list) => {
+            for (const entry of list.getEntries()) {
+              shifts.total += (entry as PerformanceEntry & { value: number }).value;
+            }
+          }).observe({ type: 'layout-shift', buffered: true });
+        });
+      },
+    });
+    await settled(page, 'My balance');
+    await page.waitForSelector('#early-paint', { state: 'detached' });
+    expect(await copyShown(page)).toBe('home');
+    await expect(heldCopies(page)).resolves.toBe(0);
+    await expect(
+      page.evaluate(() => (window as unknown as { shifts: { total: number } }).shifts.total),
+    ).resolves.toBeLessThan(0.01);
+  });
+
+  test('a kept sign-in the auth service refuses ends on the sign-up form, with no copy left', async () => {
+    const first = await browser.open();
+    await signUp(first.page);
+    const deleted = await first.context.storageState();
+    const token = await first.page.evaluate(() => {
+      const key = Object.keys(localStorage).find((name) => name.startsWith('firebase:authUser:'));
+      return (
+        JSON.parse(localStorage.getItem(key ?? '') ?? '{}') as {
+          stsTokenManager?: { accessToken?: string };
+        }
+      ).stsTokenManager?.accessToken;
+    });
+    if (emulators === null) throw new Error('The journeys run against the local emulators.');
+    const response = await fetch(
+      `${emulators.auth}/identitytoolkit.googleapis.com/v1/accounts:delete?key=${firebaseSettings.apiKey}`,
+      {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ idToken: token }),
+      },
+    );
+    expect(response.status).toBe(200);
+
+    const { page } = await browser.open({
+      prepare: async (context, opened) => {
+        await keep(deleted, context);
+        await watchForCopy(opened);
+      },
+    });
+    await visible(page.getByTestId('terms-box')).waitFor();
+    await page.waitForSelector('#early-paint', { state: 'detached' });
+    expect(await copyShown(page)).toBe('home');
+    await expect(heldCopies(page)).resolves.toBe(0);
+  });
+
+  test('a deep address draws no copy of Home, nor does the start after signing out', async () => {
+    const deep = await browser.openAs(signedIn, '/offers/2mo', {
+      prepare: (_, page) => watchForCopy(page),
+    });
+    await settled(deep.page, 'Copy');
+    expect(await copyShown(deep.page)).toBe('none');
+
+    const app = await browser.openAs(signedIn, '/');
+    await settled(app.page, 'My balance');
+    await app.page.getByText('Settings', { exact: true }).filter({ visible: true }).click();
+    await text(app.page, 'Log out').click();
+    await text(app.page, 'User? Login now.').waitFor();
+    const signedOut = await app.context.storageState();
+    const { page } = await browser.open({
+      prepare: async (context, opened) => {
+        await keep(signedOut, context);
+        await watchForCopy(opened);
+      },
+    });
+    await visible(page.getByTestId('terms-box')).waitFor();
+    expect(await copyShown(page)).not.toBe('home');
   });
 });
 
@@ -132,20 +292,7 @@ test.each<[string, AppOptions]>([
   });
   await page.waitForLoadState('load');
   await page.waitForTimeout(500);
-  expect(await copyShown(page)).toBe(false);
-});
-
-test('a kept sign-in draws no copy of the sign-up form over Home', async () => {
-  const first = await browser.open();
-  await signUp(first.page);
-  const signedIn = await first.context.storageState();
-
-  const again = await browser.openAs(signedIn, '/', {
-    prepare: (_, page) => watchForCopy(page),
-  });
-  await settled(again.page, 'My balance');
-  expect(await copyShown(again.page)).toBe(false);
-  await expect(heldCopies(again.page)).resolves.toBe(0);
+  expect(await copyShown(page)).toBe('none');
 });
 
 // The copies in the page and their script, which the app must not carry on.

@@ -6,8 +6,8 @@
 // instead of after it has run; the fonts' licence goes beside them (OFL.txt),
 // as the licence asks of every copy. The app ships no icon font: its icons are
 // drawn from outlines (scripts/icon-paths.mjs). The app's own build then gets
-// its sign-up form's first paint written into index.html (scripts/early-paint.mjs);
-// another project built with this script (the benchmark's floor) has no such form.
+// its sign-up form's and Home's first paints written into index.html (scripts/early-paint.mjs);
+// another project built with this script (the benchmark's floor) has no such screens.
 //   node scripts/build-web.mjs [dir] [--source-maps]   (dir: dist/ by default)
 // The export takes its settings from the environment (see the README).
 import { spawnSync } from 'node:child_process';
@@ -60,5 +60,5 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const hrefs = addFontPreloads(dir);
   console.log(`Preloading ${hrefs.length} fonts from ${path.join(dir, 'index.html')}.`);
   if (path.resolve(process.cwd()) === path.resolve(APP_ROOT) && (await addEarlyPaint(dir)))
-    console.log("Wrote the sign-up form's first paint into index.html.");
+    console.log("Wrote the sign-up form's and Home's first paints into index.html.");
 }

@@ -1,11 +1,14 @@
-// The sign-up form's first paint, made at build time: the built app is run in
-// headless Chromium, its form is copied as it is drawn (markup and styles, in
-// the light and the dark theme) and written into index.html, with a small
-// inline script that shows the copy before the bundle has even arrived, when
-// what the browser holds says the start will be that form. The app removes the
-// copy once its own form is up (src/lib/earlyPaint.web.ts). The copy cannot
-// be used: it is inert, and its fields are read-only, so nothing can be typed
+// The first paint of the sign-up form and of Home, made at build time: the
+// built app is run in headless Chromium, each screen is copied as it is drawn
+// (markup and styles, in the light and the dark theme) and written into
+// index.html, with a small inline script that shows a copy before the bundle
+// has even arrived, when what the browser holds says the start will be that
+// screen: the form for a returning visitor signed out, Home (as it stands while
+// the account's record loads) for one with a kept sign-in. The app removes the
+// copy once its own screen is up (src/lib/earlyPaint.web.ts). A copy cannot be
+// used: it is inert, and its fields are read-only, so nothing can be typed
 // into it and lost.
+import { Buffer } from 'node:buffer';
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -14,10 +17,13 @@ import { chromium } from 'playwright-core';
 import { chromiumArgs, findChromium } from './chromium.mjs';
 import {
   COPY_WIDTHS,
+  EARLY_SCREENS,
   earlyPaintHtml,
+  firstPicture,
   generalise,
   inertMarkup,
   laterFontPreloads,
+  refuseAccountTraces,
   STORED_KEYS,
 } from './earlyPaintMarkup.mjs';
 import { freePort } from './freePort.mjs';
@@ -25,23 +31,149 @@ import { serveWeb } from './serve-web.mjs';
 
 const COPY_HEIGHT = 800;
 
-/** The root's markup and the page's styles once the sign-up form is drawn and still. */
-async function copyForm(browser, url, { width, colorScheme }) {
+// Home is copied signed in as nobody: the auth service's answers for this
+// account are made up in the page, no backend or network is needed, and the
+// copy is checked to hold none of it.
+const CAPTURE_ACCOUNT = {
+  uid: 'EarlyPaintCopyUid7319',
+  email: 'early-paint-copy-7319@copy.invalid',
+  displayName: 'Early Paint Copy 7319',
+};
+
+/** An unsigned token, as the Auth emulator gives, good for a day. */
+function captureToken() {
+  const seconds = Math.floor(Date.now() / 1000);
+  const part = (value) => Buffer.from(JSON.stringify(value)).toString('base64url');
+  const claims = {
+    user_id: CAPTURE_ACCOUNT.uid,
+    sub: CAPTURE_ACCOUNT.uid,
+    email: CAPTURE_ACCOUNT.email,
+    auth_time: seconds,
+    iat: seconds,
+    exp: seconds + 86400,
+    firebase: { identities: {}, sign_in_provider: 'password' },
+  };
+  return `${part({ alg: 'none', typ: 'JWT' })}.${part(claims)}.`;
+}
+
+/** The auth service's own record of a kept sign-in, under `key` (its API key and app name). */
+function keptSignIn(key) {
+  const [apiKey, appName] = key.slice(STORED_KEYS.authUserPrefix.length).split(/:(?=[^:]*$)/);
+  const now = String(Date.now());
+  return JSON.stringify({
+    ...CAPTURE_ACCOUNT,
+    emailVerified: false,
+    isAnonymous: false,
+    providerData: [],
+    stsTokenManager: {
+      refreshToken: 'early-paint-copy',
+      accessToken: captureToken(),
+      expirationTime: Date.now() + 86400000,
+    },
+    createdAt: now,
+    lastLoginAt: now,
+    apiKey,
+    appName,
+  });
+}
+
+/**
+ * Answers the auth service's calls for the capture account and holds the
+ * database's connection, so that Home stays as it is while the record loads.
+ */
+async function holdBackend(page) {
+  await page.routeWebSocket(/./, () => {});
+  // The database's fallback to long polling, should the socket be given up on.
+  await page.route(/\/\.lp\?/, () => {});
+  await page.route(/identitytoolkit\.googleapis\.com\/v1\/accounts:lookup/, (route) =>
+    route.fulfill({
+      contentType: 'application/json',
+      headers: { 'access-control-allow-origin': '*' },
+      body: JSON.stringify({
+        kind: 'identitytoolkit#GetAccountInfoResponse',
+        users: [
+          {
+            localId: CAPTURE_ACCOUNT.uid,
+            email: CAPTURE_ACCOUNT.email,
+            displayName: CAPTURE_ACCOUNT.displayName,
+            emailVerified: false,
+            providerUserInfo: [],
+            createdAt: String(Date.now()),
+            lastLoginAt: String(Date.now()),
+          },
+        ],
+      }),
+    }),
+  );
+}
+
+/** The key under which the app's auth service keeps a sign-in: it is read at every start. */
+async function signInKey(browser, url) {
+  const context = await browser.newContext();
+  try {
+    await context.addInitScript(
+      ({ firstLaunch, prefix }) => {
+        window.localStorage.setItem(firstLaunch, 'true');
+        const getItem = Storage.prototype.getItem;
+        Storage.prototype.getItem = function (key) {
+          if (key.startsWith(prefix)) window.signInKeyRead = key;
+          return getItem.call(this, key);
+        };
+      },
+      { firstLaunch: STORED_KEYS.firstLaunch, prefix: STORED_KEYS.authUserPrefix },
+    );
+    const page = await context.newPage();
+    await page.goto(url);
+    const read = await page.waitForFunction(() => window.signInKeyRead, null, { timeout: 60000 });
+    return await read.jsonValue();
+  } finally {
+    await context.close();
+  }
+}
+
+const shown = (page, testId) =>
+  page.getByTestId(testId).filter({ visible: true }).waitFor({ timeout: 60000 });
+
+/** How each screen is reached in the page, and when it is drawn. */
+const SCREENS = {
+  signup: {
+    stored: () => ({}),
+    drawn: (page) => shown(page, 'terms-box'),
+  },
+  home: {
+    stored: (key) => ({ [STORED_KEYS.signedIn]: 'true', [key]: keptSignIn(key) }),
+    prepare: holdBackend,
+    drawn: async (page) => {
+      await shown(page, 'offer-tile-1');
+      await shown(page, 'loading-overlay');
+    },
+  },
+};
+
+/** The root's markup and the page's styles once `screen` is drawn and still. */
+async function copyScreen(browser, url, { screen, key, width, colorScheme }) {
+  const { stored, prepare, drawn } = SCREENS[screen];
   const context = await browser.newContext({
     viewport: { width, height: COPY_HEIGHT },
     colorScheme,
   });
   try {
     await context.addInitScript(
-      (key) => window.localStorage.setItem(key, 'true'),
-      STORED_KEYS.firstLaunch,
+      (items) => {
+        for (const [name, value] of Object.entries(items)) window.localStorage.setItem(name, value);
+      },
+      { [STORED_KEYS.firstLaunch]: 'true', ...stored(key) },
     );
     const page = await context.newPage();
+    await prepare?.(page);
     await page.goto(url);
-    await page.getByTestId('terms-box').filter({ visible: true }).waitFor({ timeout: 60000 });
+    await drawn(page);
     return await page.evaluate(async () => {
       await document.fonts.ready;
       const root = document.getElementById('root');
+      await Promise.all(
+        [...root.querySelectorAll('img')].map((img) => img.decode().catch(() => {})),
+      );
       // Paper measures its labels once they are laid out: the copy waits for the markup to settle.
       let markup = root.innerHTML;
       for (let still = 0; still < 5;) {
@@ -69,14 +201,48 @@ async function copyForm(browser, url, { width, colorScheme }) {
   }
 }
 
+/** A screen's copies in both themes, one markup for every width each. */
+async function copyBothThemes(browser, url, screen, key) {
+  const copies = {};
+  const families = [];
+  const rules = new Set();
+  for (const colorScheme of ['light', 'dark']) {
+    const made = [];
+    for (const width of COPY_WIDTHS)
+      made.push(await copyScreen(browser, url, { screen, key, width, colorScheme }));
+    // The themes share their classes; a rule only one of them has is kept too.
+    for (const copy of made) {
+      if (copy.rules.join('\n') !== made[0].rules.join('\n'))
+        throw new Error(
+          `The ${screen} screen's styles follow the window's width: no copy can be made.`,
+        );
+      families.push(...copy.families);
+    }
+    made[0].rules.forEach((rule) => rules.add(rule));
+    copies[colorScheme] = inertMarkup(
+      generalise(
+        made.map((copy) => copy.markup),
+        COPY_WIDTHS,
+      ),
+    );
+  }
+  const all = [...rules];
+  refuseAccountTraces(
+    [copies.light, copies.dark, ...all].join('\n'),
+    Object.values(CAPTURE_ACCOUNT),
+  );
+  return { rules: all, families, light: copies.light, dark: copies.dark };
+}
+
 /**
- * Copies the form of the built app in `dir` into its index.html. Without a
- * Chromium the page is left as it is, which is correct, only slower to show.
+ * Copies the sign-up form and Home of the built app in `dir` into its
+ * index.html. Without a Chromium the page is left as it is, which is correct,
+ * only slower to show.
  */
 export async function addEarlyPaint(dir) {
   const executablePath = findChromium();
   if (executablePath === null) {
-    console.warn('No Chromium: index.html gets no early copy of the sign-up form.');
+    console.warn('No Chromium: index.html gets no early copies.');
     return false;
   }
   const port = await freePort();
@@ -84,34 +250,28 @@ export async function addEarlyPaint(dir) {
   const browser = await chromium.launch({ executablePath, args: chromiumArgs });
   try {
     const url = `http://127.0.0.1:${port}/`;
-    const copies = {};
-    for (const colorScheme of ['light', 'dark']) {
-      const made = [];
-      for (const width of COPY_WIDTHS)
-        made.push(await copyForm(browser, url, { width, colorScheme }));
-      if (made[0].rules.join('\n') !== made[1].rules.join('\n'))
-        throw new Error(
-          "The sign-up form's styles follow the window's width: no copy can be made.",
-        );
-      copies[colorScheme] = {
-        rules: made[0].rules,
-        families: made.flatMap((copy) => copy.families),
-        markup: inertMarkup(generalise(made[0].markup, made[1].markup, COPY_WIDTHS)),
-      };
-    }
+    const key = await signInKey(browser, url);
+    const screens = {};
+    for (const screen of EARLY_SCREENS)
+      screens[screen] = await copyBothThemes(browser, url, screen, key);
     const indexPath = path.join(dir, 'index.html');
     const rootElement = '<div id="root"></div>';
-    // The themes share their classes; a rule only one of them has is kept too.
-    const rules = [...new Set([...copies.light.rules, ...copies.dark.rules])];
-    const { html, laterFonts } = laterFontPreloads(readFileSync(indexPath, 'utf8'), rules, [
-      ...copies.light.families,
-      ...copies.dark.families,
-    ]);
+    const { html, laterFonts, firstFonts } = laterFontPreloads(
+      readFileSync(indexPath, 'utf8'),
+      [...new Set(EARLY_SCREENS.flatMap((screen) => screens[screen].rules))],
+      Object.fromEntries(EARLY_SCREENS.map((screen) => [screen, screens[screen].families])),
+    );
     if (!html.includes(rootElement)) throw new Error(`${indexPath} has no ${rootElement}.`);
     const early = earlyPaintHtml({
-      rules,
-      light: copies.light.markup,
-      dark: copies.dark.markup,
+      screens: Object.fromEntries(
+        EARLY_SCREENS.map((screen) => {
+          const { rules, light, dark } = screens[screen];
+          return [
+            screen,
+            { rules, light, dark, firstFonts: firstFonts[screen], picture: firstPicture(light) },
+          ];
+        }),
+      ),
       laterFonts,
     });
     writeFileSync(indexPath, html.replace(rootElement, `${rootElement}${early}`));

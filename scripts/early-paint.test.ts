@@ -2,10 +2,11 @@ import { FIRST_LAUNCH_KEY } from '../constants/firstLaunch';
 import {
   COPY_WIDTHS,
   earlyPaintHtml,
-  earlyTheme,
+  earlyStart,
   generalise,
   inertMarkup,
   laterFontPreloads,
+  refuseAccountTraces,
   STORED_KEYS,
 } from './earlyPaintMarkup.mjs';
 
@@ -17,7 +18,7 @@ interface Browser {
   storageRefused?: boolean;
 }
 
-/** Just what earlyTheme reads of a window. */
+/** Just what earlyStart reads of a window. */
 function fakeWindow({
   path = '/',
   stored = {},
@@ -44,29 +45,33 @@ function fakeWindow({
 }
 
 const seen = { [FIRST_LAUNCH_KEY]: 'true' };
+const kept = { ...seen, 'firebase:authUser:demo-api-key:[DEFAULT]': '{}' };
+const hinted = { ...seen, 'zembra.signedIn': 'true' };
 
-test.each<[string, 'light' | 'dark' | null, Browser]>([
-  ['a returning visitor, signed out', 'light', { stored: seen }],
-  ['the same in a dark system scheme', 'dark', { stored: seen, dark: true }],
-  ['the sign-up address', 'light', { stored: seen, path: '/signup' }],
+test.each<[string, string | null, Browser]>([
+  ['a returning visitor, signed out', 'signup light', { stored: seen }],
+  ['the same in a dark system scheme', 'signup dark', { stored: seen, dark: true }],
+  ['the sign-up address', 'signup light', { stored: seen, path: '/signup' }],
   ['a first launch (the slides come first)', null, {}],
   ['a first-launch flag that is empty', null, { stored: { [FIRST_LAUNCH_KEY]: '' } }],
-  [
-    'a kept sign-in',
-    null,
-    { stored: { ...seen, 'firebase:authUser:demo-api-key:[DEFAULT]': '{}' } },
-  ],
-  ['the hint of a kept sign-in', null, { stored: { ...seen, 'zembra.signedIn': 'true' } }],
+  ['a kept sign-in', 'home light', { stored: kept }],
+  ['a kept sign-in in a dark system scheme', 'home dark', { stored: kept, dark: true }],
+  ['the hint of a kept sign-in', 'home light', { stored: hinted }],
+  ["a kept sign-in on Home's address", 'home light', { stored: kept, path: '/home' }],
+  ['a kept sign-in on a deep address', null, { stored: kept, path: '/offers/2mo' }],
+  ['a kept sign-in on the sign-up address', null, { stored: kept, path: '/signup' }],
+  ["Home's address signed out (the form comes)", null, { stored: seen, path: '/home' }],
   [
     'an interrupted sign-up, whose form comes back filled',
     null,
-    { stored: { ...seen, pending_signup: '{}' } },
+    { stored: { ...kept, pending_signup: '{}' } },
   ],
   ['another address', null, { stored: seen, path: '/login' }],
-  ['a default text size of 24 pixels', null, { stored: seen, rootFontSize: '24px' }],
+  ['a default text size of 24 pixels', null, { stored: kept, rootFontSize: '24px' }],
   ['storage refused', null, { stored: seen, storageRefused: true }],
-])('%s: the copy shows in %s', (_, theme, browser) => {
-  expect(earlyTheme(fakeWindow(browser), STORED_KEYS)).toBe(theme);
+])('%s: the copy shown is %s', (_, shown, browser) => {
+  const start = earlyStart(fakeWindow(browser), STORED_KEYS);
+  expect(start === null ? null : `${start.screen} ${start.theme}`).toBe(shown);
 });
 
 test('the copy reads the first-launch flag under the key the app writes', () => {
@@ -74,30 +79,48 @@ test('the copy reads the first-launch flag under the key the app writes', () => 
 });
 
 describe('generalise', () => {
-  const [wide, narrow] = COPY_WIDTHS;
   const at = (width: number) =>
     `<div style="width: ${width}px;"><div style="width: ${width - 35}px; top: 20px;">` +
-    `<i style="max-width: ${width - 27}px; margin: 10px;"></i></div></div>`;
+    `<i style="max-width: ${width - 27}px; height: ${0.4 * (width - 35)}px; margin: 10px;">` +
+    '</i></div></div>';
+  const copies = (change = (markup: string) => markup) =>
+    COPY_WIDTHS.map((width, index) => (index === 2 ? change(at(width)) : at(width)));
 
   test('lengths that follow the window become lengths from the column; the rest stay', () => {
-    expect(generalise(at(wide), at(narrow), COPY_WIDTHS)).toBe(
+    expect(generalise(copies(), COPY_WIDTHS)).toBe(
       '<div style="width: var(--early-column);">' +
         '<div style="width: calc(var(--early-column) - 35px); top: 20px;">' +
-        '<i style="max-width: calc(var(--early-column) - 27px); margin: 10px;"></i></div></div>',
+        '<i style="max-width: calc(var(--early-column) - 27px); ' +
+        'height: calc(var(--early-column) * 0.4 - 14px); margin: 10px;"></i></div></div>',
     );
   });
 
   test.each([
     [
       'a length that changes otherwise',
-      at(wide),
-      at(narrow).replace('margin: 10px', 'margin: 9px'),
+      (copy: string) => copy.replace('margin: 10px', 'margin: 9px'),
     ],
-    ['a text that changes', at(wide), at(narrow).replace('<i', '<b')],
-    ['a length more or less', at(wide), `${at(narrow)}<i style="top: 1px;"></i>`],
-  ])('%s is refused', (_, wideCopy, narrowCopy) => {
-    expect(() => generalise(wideCopy, narrowCopy, COPY_WIDTHS)).toThrow(/follows the window/);
+    [
+      'a length on no line through the other widths',
+      (copy: string) => copy.replace(/height: [\d.]+px/, 'height: 120px'),
+    ],
+    ['a text that changes', (copy: string) => copy.replace('<i', '<b')],
+    ['a length more or less', (copy: string) => `${copy}<i style="top: 1px;"></i>`],
+  ])('%s at the third width is refused', (_, change) => {
+    expect(() => generalise(copies(change), COPY_WIDTHS)).toThrow(/follows the window/);
   });
+});
+
+test.each([
+  ['its id', 'Uid7319'],
+  ['its e-mail address', 'COPY-7319@copy.invalid'],
+  ['its name', 'early paint copy 7319'],
+])('a copy holding a trace of the account it was made with (%s) is refused', (_, trace) => {
+  const account = ['Uid7319', 'copy-7319@copy.invalid', 'Early Paint Copy 7319'];
+  expect(() => refuseAccountTraces('<p>My balance</p><p>Loading...</p>', account)).not.toThrow();
+  expect(() => refuseAccountTraces(`<p>Hello ${trace}</p>`, account)).toThrow(
+    /trace of the account/,
+  );
 });
 
 test('the copy carries no test ids and takes no typing', () => {
@@ -109,25 +132,32 @@ test('the copy carries no test ids and takes no typing', () => {
 test.each(['<p>a</script><p>', '<p>a</SCRIPT ><p>', '<!-- a -->'])(
   'a copy whose markup would end its holder early is refused at build time: %s',
   (markup) => {
-    const parts = { rules: ['.r-1 { color: red; }'], light: '<p>a</p>', dark: '<p>a</p>' };
-    expect(() => earlyPaintHtml({ ...parts, laterFonts: [] })).not.toThrow();
-    expect(() => earlyPaintHtml({ ...parts, dark: markup, laterFonts: [] })).toThrow(
-      'early-paint-dark',
-    );
+    const screen = { rules: ['.r-1 { color: red; }'], light: '<p>a</p>', dark: '<p>a</p>' };
+    const page = (home: object) =>
+      earlyPaintHtml({
+        screens: { signup: { ...screen, firstFonts: [] }, home: { ...home, firstFonts: [] } },
+        laterFonts: [],
+      });
+    expect(() => page(screen)).not.toThrow();
+    expect(() => page({ ...screen, dark: markup })).toThrow('early-paint-home-dark');
   },
 );
 
-test('only the fonts the copy draws stay preloaded in the page', () => {
+test('only the fonts every copy draws stay preloaded in the page; each copy asks for its own', () => {
   const preload = (href: string) =>
     `<link rel="preload" href="${href}" as="font" type="font/woff2" crossorigin>`;
-  const html = `<head>${preload('/f/semi.woff2')}${preload('/f/pacifico.woff2')}</head>`;
-  const rules = [
-    '@font-face { font-family: ralewaysemi; src: url("/f/semi.woff2"); font-display: swap; }',
-    '@font-face { font-family: pacifico; src: url("/f/pacifico.woff2"); font-display: swap; }',
-    '.r-1 { color: red; }',
-  ];
-  expect(laterFontPreloads(html, rules, ['ralewaysemi', 'Roboto'])).toEqual({
+  const html = `<head>${['semi', 'pacifico', 'bold'].map((name) => preload(`/f/${name}.woff2`)).join('')}</head>`;
+  const rules = ['semi', 'pacifico', 'bold']
+    .map(
+      (name) =>
+        `@font-face { font-family: ${name}; src: url("/f/${name}.woff2"); font-display: swap; }`,
+    )
+    .concat('.r-1 { color: red; }');
+  expect(
+    laterFontPreloads(html, rules, { signup: ['semi', 'Roboto'], home: ['semi', 'pacifico'] }),
+  ).toEqual({
     html: `<head>${preload('/f/semi.woff2')}</head>`,
-    laterFonts: ['/f/pacifico.woff2'],
+    laterFonts: ['/f/pacifico.woff2', '/f/bold.woff2'],
+    firstFonts: { signup: [], home: ['/f/pacifico.woff2'] },
   });
 });

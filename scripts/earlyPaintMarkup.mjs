@@ -14,71 +14,116 @@ export const STORED_KEYS = {
   authUserPrefix: 'firebase:authUser:',
 };
 
-/** The window widths the form is copied at: the lines that follow the width show by their difference. */
-export const COPY_WIDTHS = [412, 360];
+/**
+ * The window widths the screens are copied at: the lines that follow the width
+ * show by their difference between the first two, and the third checks the fit.
+ */
+export const COPY_WIDTHS = [412, 360, 320];
+
+/** The screens a start may show a copy of, as the app's own screens name themselves (src/lib/earlyPaint.ts). */
+export const EARLY_SCREENS = ['signup', 'home'];
 
 /** The widest column the app lays out to (src/lib/columnWidth.web.ts). */
 const COLUMN_MAX_WIDTH = 430;
 
 /**
- * The theme the copy is shown in, or null when the start will not be the form
- * as it was copied. Runs in the page as its inline script, so it stands alone.
+ * The screen a copy is shown of and its theme, or null when the start will not
+ * be a screen as it was copied: the sign-up form for a returning visitor
+ * signed out, Home for one with a kept sign-in. Runs in the page as its inline
+ * script, so it stands alone.
  */
-export function earlyTheme(win, keys) {
+export function earlyStart(win, keys) {
   try {
     const path = win.location.pathname;
-    if (path !== '/' && path !== '/signup') return null;
     const storage = win.localStorage;
     const seen = storage.getItem(keys.firstLaunch);
-    if (seen === null || seen === '') return null;
-    if (storage.getItem(keys.signedIn) !== null || storage.getItem(keys.pendingSignUp) !== null)
-      return null;
-    for (let i = 0; i < storage.length; i += 1) {
+    if (seen === null || seen === '' || storage.getItem(keys.pendingSignUp) !== null) return null;
+    let signedIn = storage.getItem(keys.signedIn) !== null;
+    for (let i = 0; i < storage.length && !signedIn; i += 1) {
       const key = storage.key(i);
-      if (key !== null && key.indexOf(keys.authUserPrefix) === 0) return null;
+      signedIn = key !== null && key.indexOf(keys.authUserPrefix) === 0;
     }
-    // The form's free texts follow the browser's default size: the copy was made at 16 pixels.
+    // A kept sign-in the auth service then refuses goes from Home's copy to the form.
+    const screen = signedIn ? 'home' : 'signup';
+    if (path !== '/' && path !== `/${screen}`) return null;
+    // The free texts follow the browser's default size: the copies were made at 16 pixels.
     if (win.getComputedStyle(win.document.documentElement).fontSize !== '16px') return null;
-    return win.matchMedia('(prefers-color-scheme: dark)').matches ? 'dark' : 'light';
+    return {
+      screen,
+      theme: win.matchMedia('(prefers-color-scheme: dark)').matches ? 'dark' : 'light',
+    };
   } catch {
-    // Storage refused, or an old browser: the page starts as it would without the copy.
+    // Storage refused, or an old browser: the page starts as it would without a copy.
     return null;
   }
 }
 
 const PIXELS = /(-?\d+(?:\.\d+)?)px/;
 
+// Layout rounds to a 64th of a pixel; a length off its line by more is not on it.
+const FIT = 1 / 64;
+
+/** A length that follows the column linearly, as CSS: `slope` × the column + `offset`. */
+function fromColumn(slope, offset) {
+  const column = slope === 1 ? 'var(--early-column)' : `var(--early-column) * ${slope}`;
+  if (offset === 0) return slope === 1 ? column : `calc(${column})`;
+  return `calc(${column} ${offset < 0 ? '-' : '+'} ${Math.abs(offset)}px)`;
+}
+
 /**
- * One markup for every width, from copies at two: a length that differs by
- * exactly the widths' difference follows the column and becomes a length
- * from it; any other difference cannot be followed, and is refused.
+ * One markup for every width, from copies at `widths` (the first two set each
+ * length's line, the others check it): a length that changes with the width
+ * in proportion (a side less a margin, a tile's height from its width) becomes
+ * a length from the column; anything that fits no line cannot be followed,
+ * and is refused.
  */
-export function generalise(wide, narrow, widths) {
-  const [wideWidth, narrowWidth] = widths;
-  const wideParts = wide.split(PIXELS);
-  const narrowParts = narrow.split(PIXELS);
+export function generalise(markups, widths) {
   const refuse = (what) => {
     throw new Error(
-      `The sign-up form's markup follows the window's width in a way a copy cannot: ${what}`,
+      `A copied screen's markup follows the window's width in a way a copy cannot: ${what}`,
     );
   };
-  if (wideParts.length !== narrowParts.length) refuse('the two copies differ in their structure.');
-  return wideParts
+  const parts = markups.map((markup) => markup.split(PIXELS));
+  if (parts.some((split) => split.length !== parts[0].length))
+    refuse('the copies differ in their structure.');
+  const [wideWidth, narrowWidth] = widths;
+  return parts[0]
     .map((part, index) => {
-      const other = narrowParts[index];
+      const others = parts.slice(1).map((split) => split[index]);
       if (index % 2 === 0) {
-        if (part !== other) refuse(`"${part.slice(0, 80)}" against "${other.slice(0, 80)}".`);
+        const differing = others.find((other) => other !== part);
+        if (differing !== undefined)
+          refuse(`"${part.slice(0, 80)}" against "${differing.slice(0, 80)}".`);
         return part;
       }
-      const length = Number(part);
-      if (length === Number(other)) return `${part}px`;
-      if (length - Number(other) !== wideWidth - narrowWidth)
-        refuse(`${part}px at ${wideWidth} against ${other}px at ${narrowWidth}.`);
-      const fromColumn = length - wideWidth;
-      if (fromColumn === 0) return 'var(--early-column)';
-      return `calc(var(--early-column) ${fromColumn < 0 ? '-' : '+'} ${Math.abs(fromColumn)}px)`;
+      const lengths = [part, ...others].map(Number);
+      if (lengths.every((length) => length === lengths[0])) return `${part}px`;
+      const slope = Number(((lengths[0] - lengths[1]) / (wideWidth - narrowWidth)).toFixed(4));
+      const offset = Number((lengths[0] - slope * wideWidth).toFixed(3));
+      lengths.forEach((length, at) => {
+        if (Math.abs(slope * widths[at] + offset - length) > FIT)
+          refuse(`${lengths.map((l, i) => `${l}px at ${widths[i]}`).join(', ')}.`);
+      });
+      return fromColumn(slope, offset);
     })
     .join('');
+}
+
+/**
+ * Throws when a copy holds any trace of the account it was made with (its id,
+ * e-mail address, name): the page is the same for every visitor.
+ */
+export function refuseAccountTraces(copy, traces) {
+  const text = copy.toLowerCase();
+  for (const trace of traces) {
+    if (trace !== '' && text.includes(trace.toLowerCase()))
+      throw new Error('A copied screen holds a trace of the account it was copied with.');
+  }
+}
+
+/** The address of the first picture in a copy's markup: the one its largest paint waits for. */
+export function firstPicture(markup) {
+  return /<img [^>]*src="([^"]+)"/.exec(markup)?.[1] ?? null;
 }
 
 /**
@@ -114,12 +159,13 @@ export function earlyStyles(rules) {
 
 /**
  * What goes into index.html after the root element: the copies and the script
- * that picks one. The copy lives in a closed shadow tree: whatever looks for
- * the app's form by its texts, labels or roles (a test, the benchmark, a
- * screen reader) finds only the app's own.
+ * that picks one. `screens` holds, for each screen copied, its styles, its
+ * markup in each theme, the fonts it draws first and the picture it waits for.
+ * The copy lives in a closed shadow tree: whatever looks for the app's own
+ * screen by its texts, labels or roles (a test, the benchmark, a screen
+ * reader) finds only the app's own.
  */
-export function earlyPaintHtml({ rules, light, dark, laterFonts }) {
-  const { page, shadow } = earlyStyles(rules);
+export function earlyPaintHtml({ screens, laterFonts }) {
   // Each copy is held as the text of a script the browser does not run: a
   // <template> would be parsed at once into an inert document of its own,
   // which the page then keeps for its whole life (some 80 KB of the script
@@ -129,50 +175,89 @@ export function earlyPaintHtml({ rules, light, dark, laterFonts }) {
       throw new Error(`The early copy "${id}" holds markup a script's text cannot.`);
     return `<script type="text/html" id="${id}">${content}</script>`;
   };
+  const names = Object.keys(screens);
+  const copies = names.flatMap((screen) => {
+    const { rules, light, dark } = screens[screen];
+    const { page, shadow } = earlyStyles(rules);
+    return [
+      held(`early-paint-${screen}-page`, `<style>${page}</style>`),
+      held(`early-paint-${screen}-style`, `<style>${shadow}</style>`),
+      held(`early-paint-${screen}-light`, light),
+      held(`early-paint-${screen}-dark`, dark),
+    ];
+  });
+  const ids = names.flatMap((screen) =>
+    ['page', 'style', 'light', 'dark'].map((part) => `early-paint-${screen}-${part}`),
+  );
+  const first = Object.fromEntries(
+    names.map((screen) => [
+      screen,
+      { fonts: screens[screen].firstFonts, picture: screens[screen].picture ?? null },
+    ]),
+  );
   const script = `(function () {
-  var theme = (${earlyTheme.toString()})(window, ${JSON.stringify(STORED_KEYS)});
-  // The fonts the copy does not draw are the app's, which waits for them all;
-  // under the copy they are asked for once it is painted, so that they do not
-  // share the network with the two it needs.
-  var preloadFonts = function () {
-    ${JSON.stringify(laterFonts)}.forEach(function (href) {
-      var link = document.createElement('link');
-      link.rel = 'preload';
-      link.as = 'font';
+  var start = (${earlyStart.toString()})(window, ${JSON.stringify(STORED_KEYS)});
+  var first = ${JSON.stringify(first)};
+  var preload = function (href, as, font) {
+    var link = document.createElement('link');
+    link.rel = 'preload';
+    link.as = as;
+    if (font) {
       link.type = 'font/woff2';
       link.crossOrigin = 'anonymous';
-      link.href = href;
-      document.head.appendChild(link);
+    } else {
+      link.setAttribute('fetchpriority', 'high');
+    }
+    link.href = href;
+    document.head.appendChild(link);
+  };
+  // The fonts no copy draws are the app's, which waits for them all; under a
+  // copy they are asked for once it is painted, so that they do not share the
+  // network with those it needs.
+  var laterFonts = ${JSON.stringify(laterFonts)};
+  var preloadFonts = function (drawn) {
+    laterFonts.forEach(function (href) {
+      if (drawn.indexOf(href) === -1) preload(href, 'font', true);
     });
   };
   // Once a copy is shown, or none is needed, the copies and this script go,
   // so the app does not carry them.
   var own = document.currentScript;
   var dropCopies = function () {
-    ['page', 'style', 'light', 'dark'].forEach(function (name) {
-      var held = document.getElementById('early-paint-' + name);
+    ${JSON.stringify(ids)}.forEach(function (id) {
+      var held = document.getElementById(id);
       if (held !== null) held.remove();
     });
     if (own !== null) own.remove();
   };
-  if (theme === null) {
-    preloadFonts();
+  if (start === null) {
+    preloadFonts([]);
     dropCopies();
     return;
   }
-  requestAnimationFrame(function () {
-    setTimeout(preloadFonts, 0);
+  var shown = first[start.screen];
+  // The copy's picture is its largest paint: asked for now, ahead of the
+  // bundle, rather than once the copy is laid out.
+  if (shown.picture !== null) preload(shown.picture, 'image', false);
+  shown.fonts.forEach(function (href) {
+    preload(href, 'font', true);
   });
-  var copy = function (name) {
-    return document.getElementById('early-paint-' + name).textContent;
+  requestAnimationFrame(function () {
+    setTimeout(function () {
+      preloadFonts(shown.fonts);
+    }, 0);
+  });
+  var copy = function (part) {
+    return document.getElementById('early-paint-' + start.screen + '-' + part).textContent;
   };
   var host = document.createElement('div');
   host.id = 'early-paint';
+  host.dataset.screen = start.screen;
   host.setAttribute('inert', '');
   host.setAttribute('aria-hidden', 'true');
   host.innerHTML = copy('page');
   var tree = host.attachShadow({ mode: 'closed' });
-  tree.innerHTML = copy('style') + copy(theme);
+  tree.innerHTML = copy('style') + copy(start.theme);
   var root = document.getElementById('root');
   root.parentNode.insertBefore(host, root);
   dropCopies();
@@ -181,31 +266,35 @@ export function earlyPaintHtml({ rules, light, dark, laterFonts }) {
     if (event.target instanceof HTMLScriptElement && host.parentNode !== null) host.remove();
   }, true);
 })();`;
-  return [
-    held('early-paint-page', `<style>${page}</style>`),
-    held('early-paint-style', `<style>${shadow}</style>`),
-    held('early-paint-light', light),
-    held('early-paint-dark', dark),
-    `<script>${script}</script>`,
-  ].join('');
+  return [...copies, `<script>${script}</script>`].join('');
 }
 
 /**
- * Takes the preloads of the fonts that the copy does not draw out of `html`:
- * the copy's script asks for them itself (see earlyPaintHtml).
+ * Takes out of `html` the preloads of the fonts that some copy does not draw:
+ * the copies' script asks for them itself (see earlyPaintHtml), at once those
+ * its copy draws (each screen's `firstFonts`), the others once it is painted.
+ * `drawnBy` holds the font families each copied screen draws.
  */
-export function laterFontPreloads(html, rules, families) {
-  const drawn = new Set(families);
-  const later = [];
-  for (const rule of rules) {
+export function laterFontPreloads(html, rules, drawnBy) {
+  const faces = rules.flatMap((rule) => {
     const face = /^@font-face \{ font-family: "?([^";]+)"?; src: url\("([^"]+)"\)/.exec(rule);
-    if (face !== null && !drawn.has(face[1])) later.push(face[2]);
-  }
+    return face === null ? [] : [{ family: face[1], href: face[2] }];
+  });
   const preload = (href) =>
     `<link rel="preload" href="${href}" as="font" type="font/woff2" crossorigin>`;
-  const preloaded = later.filter((href) => html.includes(preload(href)));
+  const screens = Object.entries(drawnBy).map(([screen, families]) => [screen, new Set(families)]);
+  const later = faces.filter(
+    ({ family, href }) =>
+      html.includes(preload(href)) && screens.some(([, drawn]) => !drawn.has(family)),
+  );
   return {
-    html: preloaded.reduce((page, href) => page.replace(preload(href), ''), html),
-    laterFonts: preloaded,
+    html: later.reduce((page, { href }) => page.replace(preload(href), ''), html),
+    laterFonts: later.map(({ href }) => href),
+    firstFonts: Object.fromEntries(
+      screens.map(([screen, drawn]) => [
+        screen,
+        later.filter(({ family }) => drawn.has(family)).map(({ href }) => href),
+      ]),
+    ),
   };
 }

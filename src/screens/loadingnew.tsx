@@ -14,9 +14,10 @@ export default function Loadingnew({ navigation }: RootScreenProps<'loading'>) {
   const { user } = useSessionOutline();
   useEffect(() => {
     if (user === undefined) return;
-    // The page's early copy of the sign-up form, shown on what the browser held,
-    // must not stay over Home when the auth service knows someone after all.
-    if (user !== null) dropEarlyPaint();
+    // The page's early copy, chosen on what the browser held, must not stay
+    // over the other screen: the form's over Home when the auth service knows
+    // someone after all (Home's copy goes with the sign-up form's arrival).
+    if (user !== null) dropEarlyPaint('signup');
     navigation.navigate(user === null ? 'Signup' : 'Home');
   }, [user, navigation]);
 

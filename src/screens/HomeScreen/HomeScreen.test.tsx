@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 import { Alert } from 'react-native';
 
@@ -51,7 +51,13 @@ const user = testUser;
 async function renderHome() {
   await render(
     <HomeScreen
-      navigation={{ navigate } as unknown as Props['navigation']}
+      navigation={
+        {
+          navigate,
+          isFocused: () => true,
+          addListener: () => () => undefined,
+        } as unknown as Props['navigation']
+      }
       route={{ key: 'Home', name: 'Home' } as Props['route']}
     />,
     { session: true },
@@ -103,7 +109,7 @@ describe.each([0, 49, 50, 120])('with a balance of %p', (balance) => {
   });
 });
 
-test('the record of the reported user is read under the overlay, with no balance drawn before it', async () => {
+test('the record of the reported user is read under the overlay, with no balance drawn before it but its place kept', async () => {
   let answer: (record: UserRecord) => void = () => undefined;
   firstValue.mockReturnValue(new Promise((resolve) => (answer = resolve)));
   await renderHome();
@@ -112,6 +118,12 @@ test('the record of the reported user is read under the overlay, with no balance
   expect(screen.getByText('Loading...')).toBeOnTheScreen();
   expect(screen.queryByText('My balance')).toBeNull();
   expect(screen.queryByRole('button', { name: 'Pending' })).toBeNull();
+  // The card's place is kept, so that the tiles do not move when the record
+  // comes: empty, out of a screen reader's reach, with nothing to press.
+  const place = screen.getByTestId('balance-card-place', { includeHiddenElements: true });
+  expect(place).not.toBeVisible();
+  expect(within(place).queryAllByRole('button', { includeHiddenElements: true })).toEqual([]);
+  expect(within(place).queryAllByText(/\S/, { includeHiddenElements: true })).toEqual([]);
 
   await act(async () => answer(userRecord({ balance: 12.5 })));
   expect(screen.queryByText('Loading...')).toBeNull();

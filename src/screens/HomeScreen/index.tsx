@@ -7,6 +7,7 @@ import type { Offer } from '../../../domain/offers';
 import Heading from '../../components/Heading';
 import LightButton from '../../components/LightButton';
 import Screen from '../../components/Screen';
+import { dropEarlyPaint } from '../../lib/earlyPaint';
 import { showAlert } from '../../lib/systemAlert';
 import { freeText } from '../../lib/textScale';
 import { useColumnWidth } from '../../lib/useColumnWidth';
@@ -23,6 +24,13 @@ export default function HomeScreen({ navigation }: HomeStackScreenProps<'Home'>)
   const { theme } = useTheme();
   const width = useColumnWidth();
   const { phase, code, retry } = useSessionOutline();
+
+  // The page's early copy of Home stays until this Home is the one shown: on
+  // the web it may be drawn ahead, hidden, behind a form.
+  useEffect(() => {
+    if (navigation.isFocused()) dropEarlyPaint();
+    return navigation.addListener('focus', () => dropEarlyPaint());
+  }, [navigation]);
 
   const askForTransfer = useCallback(() => navigation.navigate('Transfer'), [navigation]);
   const openHistory = useCallback(() => navigation.navigate('History'), [navigation]);
