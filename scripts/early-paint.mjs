@@ -23,8 +23,10 @@ import {
   generalise,
   inertMarkup,
   laterFontPreloads,
+  mergeRules,
   refuseAccountTraces,
   STORED_KEYS,
+  takeAppScripts,
 } from './earlyPaintMarkup.mjs';
 import { freePort } from './freePort.mjs';
 import { serveWeb } from './serve-web.mjs';
@@ -141,6 +143,9 @@ const SCREENS = {
     drawn: (page) => shown(page, 'terms-box'),
   },
   home: {
+    // Its largest paint is a tile's picture, which the app's scripts would
+    // otherwise share the network with.
+    appAfterPaint: true,
     stored: (key) => ({ [STORED_KEYS.signedIn]: 'true', [key]: keptSignIn(key) }),
     prepare: holdBackend,
     drawn: async (page) => {
@@ -204,29 +209,22 @@ async function copyScreen(browser, url, { screen, key, width, colorScheme }) {
 /** A screen's copies in both themes, one markup for every width each. */
 async function copyBothThemes(browser, url, screen, key) {
   const copies = {};
-  const families = [];
-  const rules = new Set();
+  const made = [];
   for (const colorScheme of ['light', 'dark']) {
-    const made = [];
+    const themed = [];
     for (const width of COPY_WIDTHS)
-      made.push(await copyScreen(browser, url, { screen, key, width, colorScheme }));
-    // The themes share their classes; a rule only one of them has is kept too.
-    for (const copy of made) {
-      if (copy.rules.join('\n') !== made[0].rules.join('\n'))
-        throw new Error(
-          `The ${screen} screen's styles follow the window's width: no copy can be made.`,
-        );
-      families.push(...copy.families);
-    }
-    made[0].rules.forEach((rule) => rules.add(rule));
+      themed.push(await copyScreen(browser, url, { screen, key, width, colorScheme }));
+    made.push(...themed);
     copies[colorScheme] = inertMarkup(
       generalise(
-        made.map((copy) => copy.markup),
+        themed.map((copy) => copy.markup),
         COPY_WIDTHS,
       ),
     );
   }
-  const all = [...rules];
+  // The themes share their classes; a rule only one of them has is kept too.
+  const all = mergeRules(made.map((copy) => copy.rules));
+  const families = made.flatMap((copy) => copy.families);
   refuseAccountTraces(
     [copies.light, copies.dark, ...all].join('\n'),
     Object.values(CAPTURE_ACCOUNT),
@@ -256,8 +254,12 @@ export async function addEarlyPaint(dir) {
       screens[screen] = await copyBothThemes(browser, url, screen, key);
     const indexPath = path.join(dir, 'index.html');
     const rootElement = '<div id="root"></div>';
-    const { html, laterFonts, firstFonts } = laterFontPreloads(
+    const { html: withoutScripts, scripts: appScripts } = takeAppScripts(
       readFileSync(indexPath, 'utf8'),
+    );
+    if (appScripts.length === 0) throw new Error(`${indexPath} has no script of the app.`);
+    const { html, laterFonts, firstFonts } = laterFontPreloads(
+      withoutScripts,
       [...new Set(EARLY_SCREENS.flatMap((screen) => screens[screen].rules))],
       Object.fromEntries(EARLY_SCREENS.map((screen) => [screen, screens[screen].families])),
     );
@@ -268,13 +270,27 @@ export async function addEarlyPaint(dir) {
           const { rules, light, dark } = screens[screen];
           return [
             screen,
-            { rules, light, dark, firstFonts: firstFonts[screen], picture: firstPicture(light) },
+            {
+              rules,
+              light,
+              dark,
+              firstFonts: firstFonts[screen],
+              picture: firstPicture(light),
+              appAfterPaint: SCREENS[screen].appAfterPaint === true,
+            },
           ];
         }),
       ),
       laterFonts,
+      appScripts,
     });
-    writeFileSync(indexPath, html.replace(rootElement, `${rootElement}${early}`));
+    if (!html.includes('</head>')) throw new Error(`${indexPath} has no </head>.`);
+    writeFileSync(
+      indexPath,
+      html
+        .replace('</head>', `${early.head}</head>`)
+        .replace(rootElement, `${rootElement}${early.body}`),
+    );
     return true;
   } finally {
     await browser.close();

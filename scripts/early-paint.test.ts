@@ -3,9 +3,11 @@ import {
   COPY_WIDTHS,
   earlyPaintHtml,
   earlyStart,
+  firstPicture,
   generalise,
   inertMarkup,
   laterFontPreloads,
+  mergeRules,
   refuseAccountTraces,
   STORED_KEYS,
 } from './earlyPaintMarkup.mjs';
@@ -123,6 +125,33 @@ test.each([
   );
 });
 
+test.each([
+  [
+    'an image',
+    '<p>a</p><img alt="" src="/p/a.svg?w=1&amp;h=2"><img src="/p/b.svg">',
+    '/p/a.svg?w=1&h=2',
+  ],
+  [
+    'a background',
+    '<div style="width: 3px; background-image: url(&quot;/p/c.svg&quot;);"></div><img src="/p/d.svg">',
+    '/p/c.svg',
+  ],
+  ['no picture', '<p>a</p>', null],
+])("the picture a copy's largest paint waits for: %s", (_, markup, picture) => {
+  expect(firstPicture(markup)).toBe(picture);
+});
+
+test("a screen's rules at several widths: what one lacks is kept, a rule styled otherwise refused", () => {
+  const [a, b, c] = ['.r-a { color: red; }', '.r-b { top: 0px; }', '.r-c { left: 1px; }'];
+  expect(mergeRules([[a, b], [a], [a, b, c]])).toEqual([a, b, c]);
+  expect(() =>
+    mergeRules([
+      [a, b],
+      [a, '.r-b { top: 2px; }'],
+    ]),
+  ).toThrow(/follow the window/);
+});
+
 test('the copy carries no test ids and takes no typing', () => {
   expect(
     inertMarkup('<div data-testid="terms-box"><input aria-label="Username" value=""></div>'),
@@ -137,6 +166,7 @@ test.each(['<p>a</script><p>', '<p>a</SCRIPT ><p>', '<!-- a -->'])(
       earlyPaintHtml({
         screens: { signup: { ...screen, firstFonts: [] }, home: { ...home, firstFonts: [] } },
         laterFonts: [],
+        appScripts: ['/app.js'],
       });
     expect(() => page(screen)).not.toThrow();
     expect(() => page({ ...screen, dark: markup })).toThrow('early-paint-home-dark');

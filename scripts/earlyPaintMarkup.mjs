@@ -110,6 +110,25 @@ export function generalise(markups, widths) {
 }
 
 /**
+ * The style rules of a screen's copies at several widths, as one list. The
+ * page's sheets only grow (a screen fetched ahead adds its rules), so a rule
+ * one copy lacks is kept; a rule whose selector is styled otherwise at
+ * another width cannot be copied, and is refused.
+ */
+export function mergeRules(lists) {
+  const bySelector = new Map();
+  for (const rule of lists.flat()) {
+    // An at-rule (a font's face, an animation's frames) stands for itself.
+    const selector = rule.startsWith('@') ? rule : rule.slice(0, rule.indexOf('{'));
+    const known = bySelector.get(selector);
+    if (known === undefined) bySelector.set(selector, rule);
+    else if (known !== rule)
+      throw new Error(`A copied screen's styles follow the window's width: ${selector.trim()}`);
+  }
+  return [...bySelector.values()];
+}
+
+/**
  * Throws when a copy holds any trace of the account it was made with (its id,
  * e-mail address, name): the page is the same for every visitor.
  */
@@ -121,9 +140,13 @@ export function refuseAccountTraces(copy, traces) {
   }
 }
 
-/** The address of the first picture in a copy's markup: the one its largest paint waits for. */
+/**
+ * The address of the first picture in a copy's markup, drawn as an image or a
+ * background: the one its largest paint waits for.
+ */
 export function firstPicture(markup) {
-  return /<img [^>]*src="([^"]+)"/.exec(markup)?.[1] ?? null;
+  const found = /<img [^>]*src="([^"]+)"|background-image: url\(&quot;(.*?)&quot;\)/.exec(markup);
+  return found === null ? null : (found[1] ?? found[2]).replace(/&amp;/g, '&');
 }
 
 /**
@@ -158,14 +181,15 @@ export function earlyStyles(rules) {
 }
 
 /**
- * What goes into index.html after the root element: the copies and the script
- * that picks one. `screens` holds, for each screen copied, its styles, its
+ * What goes into index.html: in its head, the script that picks the copy to
+ * show and asks for what it needs; after the root element, the copies and the
+ * script that shows the one picked. `screens` holds, for each screen copied, its styles, its
  * markup in each theme, the fonts it draws first and the picture it waits for.
  * The copy lives in a closed shadow tree: whatever looks for the app's own
  * screen by its texts, labels or roles (a test, the benchmark, a screen
  * reader) finds only the app's own.
  */
-export function earlyPaintHtml({ screens, laterFonts }) {
+export function earlyPaintHtml({ screens, laterFonts, appScripts }) {
   // Each copy is held as the text of a script the browser does not run: a
   // <template> would be parsed at once into an inert document of its own,
   // which the page then keeps for its whole life (some 80 KB of the script
@@ -192,17 +216,24 @@ export function earlyPaintHtml({ screens, laterFonts }) {
   const first = Object.fromEntries(
     names.map((screen) => [
       screen,
-      { fonts: screens[screen].firstFonts, picture: screens[screen].picture ?? null },
+      {
+        fonts: screens[screen].firstFonts,
+        picture: screens[screen].picture ?? null,
+        appAfterPaint: screens[screen].appAfterPaint === true,
+      },
     ]),
   );
-  const script = `(function () {
+  // In the head, so that what the copy needs is asked for first, before the
+  // body and its copies are even parsed.
+  const head = `(function () {
+  var own = document.currentScript;
   var start = (${earlyStart.toString()})(window, ${JSON.stringify(STORED_KEYS)});
   var first = ${JSON.stringify(first)};
-  var preload = function (href, as, font) {
+  var preload = function (href, as) {
     var link = document.createElement('link');
     link.rel = 'preload';
     link.as = as;
-    if (font) {
+    if (as === 'font') {
       link.type = 'font/woff2';
       link.crossOrigin = 'anonymous';
     } else {
@@ -215,12 +246,30 @@ export function earlyPaintHtml({ screens, laterFonts }) {
   // copy they are asked for once it is painted, so that they do not share the
   // network with those it needs.
   var laterFonts = ${JSON.stringify(laterFonts)};
-  var preloadFonts = function (drawn) {
+  var shown = start === null ? { fonts: laterFonts, picture: null } : first[start.screen];
+  // A copy's picture is its largest paint: asked for now, ahead of the
+  // bundle, rather than once the copy is laid out.
+  if (shown.picture !== null) preload(shown.picture, 'image');
+  shown.fonts.forEach(function (href) {
+    preload(href, 'font');
+  });
+  if (start === null) {
+    own.remove();
+    return;
+  }
+  own.id = 'early-paint-start';
+  own.dataset.screen = start.screen;
+  own.dataset.theme = start.theme;
+  if (shown.appAfterPaint) own.dataset.appAfterPaint = '';
+  own.preloadLater = function () {
     laterFonts.forEach(function (href) {
-      if (drawn.indexOf(href) === -1) preload(href, 'font', true);
+      if (shown.fonts.indexOf(href) === -1) preload(href, 'font');
     });
   };
-  // Once a copy is shown, or none is needed, the copies and this script go,
+})();`;
+  const body = `(function () {
+  var start = document.getElementById('early-paint-start');
+  // Once a copy is shown, or none is needed, the copies and the scripts go,
   // so the app does not carry them.
   var own = document.currentScript;
   var dropCopies = function () {
@@ -229,35 +278,51 @@ export function earlyPaintHtml({ screens, laterFonts }) {
       if (held !== null) held.remove();
     });
     if (own !== null) own.remove();
+    if (start !== null) start.remove();
+  };
+  // The app's scripts, in their order, each run once it is in.
+  var startApp = function () {
+    ${JSON.stringify(appScripts)}.forEach(function (src) {
+      var script = document.createElement('script');
+      script.src = src;
+      script.async = false;
+      document.body.appendChild(script);
+    });
   };
   if (start === null) {
-    preloadFonts([]);
     dropCopies();
+    startApp();
     return;
   }
-  var shown = first[start.screen];
-  // The copy's picture is its largest paint: asked for now, ahead of the
-  // bundle, rather than once the copy is laid out.
-  if (shown.picture !== null) preload(shown.picture, 'image', false);
-  shown.fonts.forEach(function (href) {
-    preload(href, 'font', true);
-  });
+  // A copy that waits for a picture is painted with it before the app's
+  // scripts are even asked for: a phone's network then gives the picture its
+  // whole width, and the scripts' running does not hold the copy's first frame
+  // back. The scripts are asked for once that frame is on the screen.
+  if ('appAfterPaint' in start.dataset) {
+    requestAnimationFrame(function () {
+      requestAnimationFrame(function () {
+        setTimeout(startApp, 0);
+      });
+    });
+  } else {
+    startApp();
+  }
+  var screen = start.dataset.screen;
+  var preloadLater = start.preloadLater;
   requestAnimationFrame(function () {
-    setTimeout(function () {
-      preloadFonts(shown.fonts);
-    }, 0);
+    setTimeout(preloadLater, 0);
   });
   var copy = function (part) {
-    return document.getElementById('early-paint-' + start.screen + '-' + part).textContent;
+    return document.getElementById('early-paint-' + screen + '-' + part).textContent;
   };
   var host = document.createElement('div');
   host.id = 'early-paint';
-  host.dataset.screen = start.screen;
+  host.dataset.screen = screen;
   host.setAttribute('inert', '');
   host.setAttribute('aria-hidden', 'true');
   host.innerHTML = copy('page');
   var tree = host.attachShadow({ mode: 'closed' });
-  tree.innerHTML = copy('style') + copy(start.theme);
+  tree.innerHTML = copy('style') + copy(start.dataset.theme);
   var root = document.getElementById('root');
   root.parentNode.insertBefore(host, root);
   dropCopies();
@@ -266,7 +331,21 @@ export function earlyPaintHtml({ screens, laterFonts }) {
     if (event.target instanceof HTMLScriptElement && host.parentNode !== null) host.remove();
   }, true);
 })();`;
-  return [...copies, `<script>${script}</script>`].join('');
+  return {
+    head: `<script>${head}</script>`,
+    body: [...copies, `<script>${body}</script>`].join(''),
+  };
+}
+
+const APP_SCRIPT = /<script src="([^"]+)" defer><\/script>/g;
+
+/**
+ * Takes the app's script elements out of `html`, in their order: the copies'
+ * script puts them in itself (see earlyPaintHtml).
+ */
+export function takeAppScripts(html) {
+  const scripts = [...html.matchAll(APP_SCRIPT)].map((found) => found[1]);
+  return { html: html.replace(APP_SCRIPT, ''), scripts };
 }
 
 /**
