@@ -225,6 +225,18 @@ describe('a kept sign-in', () => {
     await expect(heldCopies(page)).resolves.toBe(0);
   });
 
+  test("scripts that fail to load take Home's copy away too", async () => {
+    const { page } = await browser.open({
+      prepare: async (context, opened) => {
+        await keep(signedIn, context);
+        await watchForCopy(opened);
+        await opened.route(SCRIPTS, (route) => route.abort());
+      },
+    });
+    await page.waitForFunction(() => document.documentElement.dataset.copyShown === 'home');
+    await page.waitForSelector('#early-paint', { state: 'detached' });
+  });
+
   test('a deep address draws no copy of Home, nor does the start after signing out', async () => {
     const deep = await browser.openAs(signedIn, '/offers/2mo', {
       prepare: (_, page) => watchForCopy(page),
