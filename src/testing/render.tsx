@@ -37,7 +37,14 @@ export function screenProps<Props extends { navigation: unknown; route: unknown 
   name: string,
   params?: object,
 ) {
-  const navigation = { navigate: jest.fn(), goBack: jest.fn(), setOptions: jest.fn() };
+  // Shown and focused, as a screen under test is.
+  const navigation = {
+    navigate: jest.fn(),
+    goBack: jest.fn(),
+    setOptions: jest.fn(),
+    isFocused: () => true,
+    addListener: jest.fn(() => () => undefined),
+  };
   return {
     navigation,
     props: {
