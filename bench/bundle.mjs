@@ -33,12 +33,17 @@ export function exportSizes(dir) {
   return sizes;
 }
 
-/** The scripts that index.html loads; the other bundles are fetched when first needed. */
+/**
+ * The scripts that index.html loads, as script elements or, in a page with
+ * early copies, from the copies' script (scripts/earlyPaintMarkup.mjs); the
+ * other bundles are fetched when first needed.
+ */
 function startScripts(dir) {
   const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
-  const scripts = [...html.matchAll(/<script src="([^"]+\.js)"/g)].map((match) =>
-    path.join(dir, match[1]),
-  );
+  const named = /<script src="([^"]+\.js)"|"(\/_expo\/static\/js\/web\/[^"]+\.js)"/g;
+  const scripts = [
+    ...new Set([...html.matchAll(named)].map((match) => path.join(dir, match[1] ?? match[2]))),
+  ];
   if (scripts.length === 0) throw new Error(`No script in ${dir}/index.html`);
   return scripts;
 }
