@@ -237,6 +237,37 @@ describe('a kept sign-in', () => {
     await page.waitForSelector('#early-paint', { state: 'detached' });
   });
 
+  test.each([
+    ['in', (held: Route) => held.continue()],
+    ['refused', (held: Route) => held.abort()],
+    // Never answered: the app starts all the same, a few seconds late.
+    ['never answered', () => Promise.resolve()],
+  ] as const)(
+    "Home's start asks for the app's scripts once the copy's picture is %s",
+    async (_, answer) => {
+      let picture: (held: Route) => void = () => undefined;
+      const firstPicture = new Promise<Route>((resolve) => (picture = resolve));
+      let scriptsAsked = 0;
+      const { page } = await browser.open({
+        waitUntil: 'commit',
+        prepare: async (context, opened) => {
+          await keep(signedIn, context);
+          // The app's own tiles ask again, and are left waiting.
+          await opened.route('**/pictures/offer.svg', (route) => picture(route));
+          opened.on('request', (request) => {
+            if (request.url().includes('/_expo/static/js/web/')) scriptsAsked += 1;
+          });
+        },
+      });
+      const held = await firstPicture;
+      await page.waitForTimeout(500);
+      expect(scriptsAsked).toBe(0);
+      await answer(held);
+      await visible(page.getByTestId('offer-tile-1')).waitFor();
+      expect(scriptsAsked).toBeGreaterThan(0);
+    },
+  );
+
   test('a deep address draws no copy of Home, nor does the start after signing out', async () => {
     const deep = await browser.openAs(signedIn, '/offers/2mo', {
       prepare: (_, page) => watchForCopy(page),

@@ -145,7 +145,7 @@ const SCREENS = {
   home: {
     // Its largest paint is a tile's picture, which the app's scripts would
     // otherwise share the network with.
-    appAfterPaint: true,
+    appAfterPicture: true,
     stored: (key) => ({ [STORED_KEYS.signedIn]: 'true', [key]: keptSignIn(key) }),
     prepare: holdBackend,
     drawn: async (page) => {
@@ -276,7 +276,7 @@ export async function addEarlyPaint(dir) {
               dark,
               firstFonts: firstFonts[screen],
               picture: firstPicture(light),
-              appAfterPaint: SCREENS[screen].appAfterPaint === true,
+              appAfterPicture: SCREENS[screen].appAfterPicture === true,
             },
           ];
         }),

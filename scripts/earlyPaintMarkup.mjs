@@ -180,6 +180,9 @@ export function earlyStyles(rules) {
   };
 }
 
+/** The longest the app's scripts wait for a copy's picture, in milliseconds. */
+const PICTURE_WAIT_MS = 3000;
+
 /**
  * What goes into index.html: in its head, the script that picks the copy to
  * show and asks for what it needs; after the root element, the copies and the
@@ -219,7 +222,7 @@ export function earlyPaintHtml({ screens, laterFonts, appScripts }) {
       {
         fonts: screens[screen].firstFonts,
         picture: screens[screen].picture ?? null,
-        appAfterPaint: screens[screen].appAfterPaint === true,
+        appAfterPicture: screens[screen].appAfterPicture === true,
       },
     ]),
   );
@@ -241,6 +244,7 @@ export function earlyPaintHtml({ screens, laterFonts, appScripts }) {
     }
     link.href = href;
     document.head.appendChild(link);
+    return link;
   };
   // The fonts no copy draws are the app's, which waits for them all; under a
   // copy they are asked for once it is painted, so that they do not share the
@@ -249,7 +253,15 @@ export function earlyPaintHtml({ screens, laterFonts, appScripts }) {
   var shown = start === null ? { fonts: laterFonts, picture: null } : first[start.screen];
   // A copy's picture is its largest paint: asked for now, ahead of the
   // bundle, rather than once the copy is laid out.
-  if (shown.picture !== null) preload(shown.picture, 'image');
+  if (shown.picture !== null) {
+    var picture = preload(shown.picture, 'image');
+    var pictureDone = function () {
+      own.pictureIn = true;
+      if (own.onPictureIn) own.onPictureIn();
+    };
+    picture.addEventListener('load', pictureDone);
+    picture.addEventListener('error', pictureDone);
+  }
   shown.fonts.forEach(function (href) {
     preload(href, 'font');
   });
@@ -260,7 +272,7 @@ export function earlyPaintHtml({ screens, laterFonts, appScripts }) {
   own.id = 'early-paint-start';
   own.dataset.screen = start.screen;
   own.dataset.theme = start.theme;
-  if (shown.appAfterPaint) own.dataset.appAfterPaint = '';
+  if (shown.appAfterPicture) own.dataset.appAfterPicture = '';
   own.preloadLater = function () {
     laterFonts.forEach(function (href) {
       if (shown.fonts.indexOf(href) === -1) preload(href, 'font');
@@ -281,7 +293,11 @@ export function earlyPaintHtml({ screens, laterFonts, appScripts }) {
     if (start !== null) start.remove();
   };
   // The app's scripts, in their order, each run once it is in.
+  var PICTURE_WAIT = ${PICTURE_WAIT_MS};
+  var started = false;
   var startApp = function () {
+    if (started) return;
+    started = true;
     ${JSON.stringify(appScripts)}.forEach(function (src) {
       var script = document.createElement('script');
       script.src = src;
@@ -294,16 +310,15 @@ export function earlyPaintHtml({ screens, laterFonts, appScripts }) {
     startApp();
     return;
   }
-  // A copy that waits for a picture is painted with it before the app's
-  // scripts are even asked for: a phone's network then gives the picture its
-  // whole width, and the scripts' running does not hold the copy's first frame
-  // back. The scripts are asked for once that frame is on the screen.
-  if ('appAfterPaint' in start.dataset) {
-    requestAnimationFrame(function () {
-      requestAnimationFrame(function () {
-        setTimeout(startApp, 0);
-      });
-    });
+  // A copy that waits for a picture gets it before the app's scripts are
+  // even asked for: a phone's network then gives the picture its whole width,
+  // and the copy is whole long before the scripts are in. On a fast network
+  // the wait is a few milliseconds.
+  if ('appAfterPicture' in start.dataset) {
+    if (start.pictureIn === true) startApp();
+    else start.onPictureIn = startApp;
+    // A picture that never comes holds the app back no longer than this.
+    setTimeout(startApp, PICTURE_WAIT);
   } else {
     startApp();
   }
