@@ -142,6 +142,8 @@ describe('a kept sign-in', () => {
       ['a small phone', { width: 320, height: 568 }],
       ['a phone', { width: 412, height: 823 }],
       ['a wide window', { width: 1280, height: 800 }],
+      // The copy leaves out the tiles below where any screen ends.
+      ['a tall tablet', { width: 1024, height: 1366 }],
     ])(
       "on %s Home's copy is the picture the app draws while the record loads",
       async (_, viewport) => {

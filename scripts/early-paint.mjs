@@ -33,6 +33,12 @@ import { serveWeb } from './serve-web.mjs';
 
 const COPY_HEIGHT = 800;
 
+// A copy's long list (Home's tiles) stops where no window shows it: the rows
+// that start this far down are left out, so the page parses and lays out only
+// what a screen can show. The app's own list replaces it at once.
+const LIST_CUT = 1400;
+const LIST_MARK = 'data-early-list';
+
 // Home is copied signed in as nobody: the auth service's answers for this
 // account are made up in the page, no backend or network is needed, and the
 // copy is checked to hold none of it.
@@ -146,6 +152,8 @@ const SCREENS = {
     // Its largest paint is a tile's picture, which the app's scripts would
     // otherwise share the network with.
     appAfterPicture: true,
+    // The list that holds the first tile.
+    list: '[data-testid="offer-tile-1"]',
     stored: (key) => ({ [STORED_KEYS.signedIn]: 'true', [key]: keptSignIn(key) }),
     prepare: holdBackend,
     drawn: async (page) => {
@@ -157,7 +165,7 @@ const SCREENS = {
 
 /** The root's markup and the page's styles once `screen` is drawn and still. */
 async function copyScreen(browser, url, { screen, key, width, colorScheme }) {
-  const { stored, prepare, drawn } = SCREENS[screen];
+  const { stored, prepare, drawn, list } = SCREENS[screen];
   const context = await browser.newContext({
     viewport: { width, height: COPY_HEIGHT },
     colorScheme,
@@ -173,55 +181,96 @@ async function copyScreen(browser, url, { screen, key, width, colorScheme }) {
     await prepare?.(page);
     await page.goto(url);
     await drawn(page);
-    return await page.evaluate(async () => {
-      await document.fonts.ready;
-      const root = document.getElementById('root');
-      await Promise.all(
-        [...root.querySelectorAll('img')].map((img) => img.decode().catch(() => {})),
-      );
-      // Paper measures its labels once they are laid out: the copy waits for the markup to settle.
-      let markup = root.innerHTML;
-      for (let still = 0; still < 5;) {
-        await new Promise((resolve) => setTimeout(resolve, 50));
-        still = root.innerHTML === markup ? still + 1 : 0;
-        markup = root.innerHTML;
-      }
-      const families = new Set();
-      for (const element of root.querySelectorAll('*')) {
-        const drawsText = [...element.childNodes].some(
-          (node) => node.nodeType === Node.TEXT_NODE && node.textContent.trim() !== '',
+    return await page.evaluate(
+      async ({ list, cut, mark }) => {
+        await document.fonts.ready;
+        const root = document.getElementById('root');
+        await Promise.all(
+          [...root.querySelectorAll('img')].map((img) => img.decode().catch(() => {})),
         );
-        if (drawsText) families.add(getComputedStyle(element).fontFamily.split(',')[0].trim());
-      }
-      const rules = [...document.styleSheets]
-        .filter(
-          (sheet) =>
-            sheet.ownerNode instanceof HTMLStyleElement && sheet.ownerNode.id !== 'expo-reset',
-        )
-        .flatMap((sheet) => [...sheet.cssRules].map((rule) => rule.cssText));
-      return { markup, rules, families: [...families] };
-    });
+        // Paper measures its labels once they are laid out: the copy waits for the markup to settle.
+        let markup = root.innerHTML;
+        for (let still = 0; still < 5;) {
+          await new Promise((resolve) => setTimeout(resolve, 50));
+          still = root.innerHTML === markup ? still + 1 : 0;
+          markup = root.innerHTML;
+        }
+        // Where the rows of the long list start, with the list marked for the cut.
+        let rowsShown = 0;
+        const rows =
+          list === undefined ? null : root.querySelector(list)?.parentElement?.parentElement;
+        if (rows !== null && rows !== undefined) {
+          rows.setAttribute(mark, '');
+          rowsShown = [...rows.children].filter(
+            (row) => row.getBoundingClientRect().top + window.scrollY < cut,
+          ).length;
+          markup = root.innerHTML;
+        }
+        const families = new Set();
+        for (const element of root.querySelectorAll('*')) {
+          const drawsText = [...element.childNodes].some(
+            (node) => node.nodeType === Node.TEXT_NODE && node.textContent.trim() !== '',
+          );
+          if (drawsText) families.add(getComputedStyle(element).fontFamily.split(',')[0].trim());
+        }
+        const rules = [...document.styleSheets]
+          .filter(
+            (sheet) =>
+              sheet.ownerNode instanceof HTMLStyleElement && sheet.ownerNode.id !== 'expo-reset',
+          )
+          .flatMap((sheet) => [...sheet.cssRules].map((rule) => rule.cssText));
+        return { markup, rules, families: [...families], rowsShown };
+      },
+      { list, cut: LIST_CUT, mark: LIST_MARK },
+    );
   } finally {
     await context.close();
   }
 }
 
+/**
+ * The markups with the marked list's rows from `keep` on left out, and the
+ * mark gone; markups without a marked list are left as they are.
+ */
+async function cutRows(browser, markups, keep) {
+  const page = await browser.newPage();
+  try {
+    return await page.evaluate(
+      ({ markups: all, keep: kept, mark }) =>
+        all.map((markup) => {
+          const holder = document.createElement('div');
+          holder.innerHTML = markup;
+          const rows = holder.querySelector(`[${mark}]`);
+          if (rows === null) return markup;
+          [...rows.children].slice(kept).forEach((row) => row.remove());
+          rows.removeAttribute(mark);
+          return holder.innerHTML;
+        }),
+      { markups, keep, mark: LIST_MARK },
+    );
+  } finally {
+    await page.close();
+  }
+}
+
 /** A screen's copies in both themes, one markup for every width each. */
 async function copyBothThemes(browser, url, screen, key) {
-  const copies = {};
   const made = [];
-  for (const colorScheme of ['light', 'dark']) {
-    const themed = [];
+  for (const colorScheme of ['light', 'dark'])
     for (const width of COPY_WIDTHS)
-      themed.push(await copyScreen(browser, url, { screen, key, width, colorScheme }));
-    made.push(...themed);
-    copies[colorScheme] = inertMarkup(
-      generalise(
-        themed.map((copy) => copy.markup),
-        COPY_WIDTHS,
-      ),
-    );
-  }
+      made.push(await copyScreen(browser, url, { screen, key, width, colorScheme }));
+  // Every copy keeps the same rows: as many as the narrowest shows in a tall window.
+  const keep = Math.max(...made.map((copy) => copy.rowsShown));
+  const markups = await cutRows(
+    browser,
+    made.map((copy) => copy.markup),
+    keep,
+  );
+  const copies = {};
+  ['light', 'dark'].forEach((colorScheme, index) => {
+    const themed = markups.slice(index * COPY_WIDTHS.length, (index + 1) * COPY_WIDTHS.length);
+    copies[colorScheme] = inertMarkup(generalise(themed, COPY_WIDTHS));
+  });
   // The themes share their classes; a rule only one of them has is kept too.
   const all = mergeRules(made.map((copy) => copy.rules));
   const families = made.flatMap((copy) => copy.families);
