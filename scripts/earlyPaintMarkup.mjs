@@ -239,7 +239,7 @@ export function earlyPaintHtml({ screens, laterFonts, appScripts }) {
     if (as === 'font') {
       link.type = 'font/woff2';
       link.crossOrigin = 'anonymous';
-    } else if (as === 'image') {
+    } else {
       link.setAttribute('fetchpriority', 'high');
     }
     link.href = href;
@@ -265,14 +265,6 @@ export function earlyPaintHtml({ screens, laterFonts, appScripts }) {
   shown.fonts.forEach(function (href) {
     preload(href, 'font');
   });
-  // The app's scripts are put in at the end of the page; unless they wait for
-  // a picture, they are asked for from here, as soon as the page's scripts
-  // would be without the copies.
-  if (start === null || !shown.appAfterPicture) {
-    ${JSON.stringify(appScripts)}.forEach(function (src) {
-      preload(src, 'script');
-    });
-  }
   if (start === null) {
     own.remove();
     return;
