@@ -294,6 +294,30 @@ describe('a kept sign-in', () => {
   });
 });
 
+test("the form's start asks for the app's scripts once the copy's fonts are in", async () => {
+  let release: () => void = () => undefined;
+  const fontsHeld = new Promise<void>((resolve) => (release = resolve));
+  let scriptsAsked = 0;
+  const { page } = await browser.open({
+    waitUntil: 'commit',
+    prepare: async (_, opened) => {
+      await opened.route('**/*.woff2', async (route) => {
+        await fontsHeld;
+        await route.continue();
+      });
+      opened.on('request', (request) => {
+        if (request.url().includes('/_expo/static/js/web/')) scriptsAsked += 1;
+      });
+    },
+  });
+  await page.waitForSelector('#early-paint', { state: 'attached' });
+  await page.waitForTimeout(500);
+  expect(scriptsAsked).toBe(0);
+  release();
+  await visible(page.getByTestId('terms-box')).waitFor();
+  expect(scriptsAsked).toBeGreaterThan(0);
+});
+
 test('the copy takes nothing typed, and the app takes over with a form that works', async () => {
   const { page, release } = await openHeld();
   await page.mouse.click(200, 128);

@@ -145,13 +145,15 @@ const shown = (page, testId) =>
 /** How each screen is reached in the page, and when it is drawn. */
 const SCREENS = {
   signup: {
+    // Its largest paint is a line of text, drawn once its fonts are in.
+    appWaitsFor: 'fonts',
     stored: () => ({}),
     drawn: (page) => shown(page, 'terms-box'),
   },
   home: {
     // Its largest paint is a tile's picture, which the app's scripts would
     // otherwise share the network with.
-    appAfterPicture: true,
+    appWaitsFor: 'picture',
     // The list that holds the first tile.
     list: '[data-testid="offer-tile-1"]',
     stored: (key) => ({ [STORED_KEYS.signedIn]: 'true', [key]: keptSignIn(key) }),
@@ -325,7 +327,8 @@ export async function addEarlyPaint(dir) {
               dark,
               firstFonts: firstFonts[screen],
               picture: firstPicture(light),
-              appAfterPicture: SCREENS[screen].appAfterPicture === true,
+              appWaitsFor: SCREENS[screen].appWaitsFor,
+              families: screens[screen].families.map((family) => family.replace(/^"|"$/g, '')),
             },
           ];
         }),

@@ -180,8 +180,8 @@ export function earlyStyles(rules) {
   };
 }
 
-/** The longest the app's scripts wait for a copy's picture, in milliseconds. */
-const PICTURE_WAIT_MS = 3000;
+/** The longest the app's scripts wait for what a copy's largest paint needs, in milliseconds. */
+const FIRST_PAINT_WAIT_MS = 3000;
 
 /**
  * What goes into index.html: in its head, the script that picks the copy to
@@ -222,9 +222,13 @@ export function earlyPaintHtml({ screens, laterFonts, appScripts }) {
       {
         fonts: screens[screen].firstFonts,
         picture: screens[screen].picture ?? null,
-        appAfterPicture: screens[screen].appAfterPicture === true,
+        appWaitsFor: screens[screen].appWaitsFor ?? null,
       },
     ]),
+  );
+  // The font families each copy draws, as its styles name them.
+  const families = Object.fromEntries(
+    names.map((screen) => [screen, [...new Set(screens[screen].families ?? [])]]),
   );
   // In the head, so that what the copy needs is asked for first, before the
   // body and its copies are even parsed.
@@ -272,7 +276,7 @@ export function earlyPaintHtml({ screens, laterFonts, appScripts }) {
   own.id = 'early-paint-start';
   own.dataset.screen = start.screen;
   own.dataset.theme = start.theme;
-  if (shown.appAfterPicture) own.dataset.appAfterPicture = '';
+  if (shown.appWaitsFor !== null) own.dataset.appWaitsFor = shown.appWaitsFor;
   own.preloadLater = function () {
     laterFonts.forEach(function (href) {
       if (shown.fonts.indexOf(href) === -1) preload(href, 'font');
@@ -293,7 +297,7 @@ export function earlyPaintHtml({ screens, laterFonts, appScripts }) {
     if (start !== null) start.remove();
   };
   // The app's scripts, in their order, each run once it is in.
-  var PICTURE_WAIT = ${PICTURE_WAIT_MS};
+  var FIRST_PAINT_WAIT = ${FIRST_PAINT_WAIT_MS};
   var started = false;
   var startApp = function () {
     if (started) return;
@@ -310,19 +314,8 @@ export function earlyPaintHtml({ screens, laterFonts, appScripts }) {
     startApp();
     return;
   }
-  // A copy that waits for a picture gets it before the app's scripts are
-  // even asked for: a phone's network then gives the picture its whole width,
-  // and the copy is whole long before the scripts are in. On a fast network
-  // the wait is a few milliseconds.
-  if ('appAfterPicture' in start.dataset) {
-    if (start.pictureIn === true) startApp();
-    else start.onPictureIn = startApp;
-    // A picture that never comes holds the app back no longer than this.
-    setTimeout(startApp, PICTURE_WAIT);
-  } else {
-    startApp();
-  }
   var screen = start.dataset.screen;
+  var waitsFor = start.dataset.appWaitsFor;
   var preloadLater = start.preloadLater;
   requestAnimationFrame(function () {
     setTimeout(preloadLater, 0);
@@ -340,6 +333,24 @@ export function earlyPaintHtml({ screens, laterFonts, appScripts }) {
   tree.innerHTML = copy('style') + copy(start.dataset.theme);
   var root = document.getElementById('root');
   root.parentNode.insertBefore(host, root);
+  // The copy's largest paint (Home's first tile picture, the form's lines of
+  // text in their fonts) is in before the app's scripts are even asked for: a
+  // phone's network then gives it the whole line, and the page paints it
+  // before the scripts run. On a fast network the wait is a few milliseconds;
+  // what never comes holds the app back no longer than FIRST_PAINT_WAIT.
+  if (waitsFor === 'picture' && start.pictureIn !== true) {
+    start.onPictureIn = startApp;
+    setTimeout(startApp, FIRST_PAINT_WAIT);
+  } else if (waitsFor === 'fonts' && document.fonts) {
+    Promise.all(
+      ${JSON.stringify(families)}[screen].map(function (family) {
+        return document.fonts.load('16px "' + family + '"');
+      }),
+    ).then(startApp, startApp);
+    setTimeout(startApp, FIRST_PAINT_WAIT);
+  } else {
+    startApp();
+  }
   dropCopies();
   // Without its scripts there is no app to take over: the page is left as it would be without the copy.
   window.addEventListener('error', function (event) {
