@@ -61,16 +61,19 @@ test.each([
   },
 );
 
-/** How the page fetched each font of the splash, by file name. */
+/**
+ * How the page fetched each font of the splash over the network, by file name
+ * (a later read of the browser's cache is not a fetch).
+ */
 async function fontFetches(page: Page): Promise<Record<string, string[]>> {
   await page.getByTestId('app-root').waitFor();
   const fetches = await page.evaluate(() =>
-    performance
-      .getEntriesByType('resource')
+    (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
       .filter((entry) => entry.name.includes('/assets/src/assets/fonts/'))
+      .filter((entry) => entry.transferSize > 0)
       .map((entry) => [
         entry.name.replace(/.*\/([A-Za-z-]+)\.[0-9a-f]+\.woff2$/, '$1'),
-        (entry as PerformanceResourceTiming).initiatorType,
+        entry.initiatorType,
       ]),
   );
   const byFont: Record<string, string[]> = {};

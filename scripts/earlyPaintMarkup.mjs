@@ -251,8 +251,8 @@ export function earlyPaintHtml({ screens, laterFonts, appScripts }) {
     return link;
   };
   // The fonts no copy draws are the app's, which waits for them all; under a
-  // copy they are asked for once it is painted, so that they do not share the
-  // network with those it needs.
+  // copy they are asked for with the app's scripts, so that they do not share
+  // the network with what the copy needs.
   var laterFonts = ${JSON.stringify(laterFonts)};
   var shown = start === null ? { fonts: laterFonts, picture: null } : first[start.screen];
   // A copy's picture is its largest paint: asked for now, ahead of the
@@ -296,12 +296,16 @@ export function earlyPaintHtml({ screens, laterFonts, appScripts }) {
     if (own !== null) own.remove();
     if (start !== null) start.remove();
   };
-  // The app's scripts, in their order, each run once it is in.
+  // The app's scripts, in their order, each run once it is in; under a copy,
+  // the fonts it does not draw are asked for just before them, so that the
+  // app's own font faces find them on their way.
   var FIRST_PAINT_WAIT = ${FIRST_PAINT_WAIT_MS};
+  var preloadLater = start === null ? null : start.preloadLater;
   var started = false;
   var startApp = function () {
     if (started) return;
     started = true;
+    if (preloadLater !== null) preloadLater();
     ${JSON.stringify(appScripts)}.forEach(function (src) {
       var script = document.createElement('script');
       script.src = src;
@@ -316,10 +320,6 @@ export function earlyPaintHtml({ screens, laterFonts, appScripts }) {
   }
   var screen = start.dataset.screen;
   var waitsFor = start.dataset.appWaitsFor;
-  var preloadLater = start.preloadLater;
-  requestAnimationFrame(function () {
-    setTimeout(preloadLater, 0);
-  });
   var copy = function (part) {
     return document.getElementById('early-paint-' + screen + '-' + part).textContent;
   };
@@ -377,7 +377,7 @@ export function takeAppScripts(html) {
 /**
  * Takes out of `html` the preloads of the fonts that some copy does not draw:
  * the copies' script asks for them itself (see earlyPaintHtml), at once those
- * its copy draws (each screen's `firstFonts`), the others once it is painted.
+ * its copy draws (each screen's `firstFonts`), the others with the app's scripts.
  * `drawnBy` holds the font families each copied screen draws.
  */
 export function laterFontPreloads(html, rules, drawnBy) {
