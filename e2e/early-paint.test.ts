@@ -37,6 +37,15 @@ async function watchForCopy(page: Page): Promise<void> {
 const copyShown = (page: Page) =>
   page.evaluate(() => document.documentElement.dataset.copyShown ?? 'none');
 
+/** Counts, from now on, the page's requests for the app's scripts. */
+function countScripts(page: Page): () => number {
+  let asked = 0;
+  page.on('request', (request) => {
+    if (request.url().includes('/_expo/static/js/web/')) asked += 1;
+  });
+  return () => asked;
+}
+
 /** The profile holds `signedIn`'s sign-in before the app's first start. */
 async function keep(signedIn: SignedIn, context: BrowserContext): Promise<void> {
   const saved = signedIn.origins.find(({ origin }) => origin === WEB_URL)?.localStorage ?? [];
@@ -249,24 +258,22 @@ describe('a kept sign-in', () => {
     async (_, answer) => {
       let picture: (held: Route) => void = () => undefined;
       const firstPicture = new Promise<Route>((resolve) => (picture = resolve));
-      let scriptsAsked = 0;
+      let scriptsAsked = () => 0;
       const { page } = await browser.open({
         waitUntil: 'commit',
         prepare: async (context, opened) => {
           await keep(signedIn, context);
           // The app's own tiles ask again, and are left waiting.
           await opened.route('**/pictures/offer.svg', (route) => picture(route));
-          opened.on('request', (request) => {
-            if (request.url().includes('/_expo/static/js/web/')) scriptsAsked += 1;
-          });
+          scriptsAsked = countScripts(opened);
         },
       });
       const held = await firstPicture;
       await page.waitForTimeout(500);
-      expect(scriptsAsked).toBe(0);
+      expect(scriptsAsked()).toBe(0);
       await answer(held);
       await visible(page.getByTestId('offer-tile-1')).waitFor();
-      expect(scriptsAsked).toBeGreaterThan(0);
+      expect(scriptsAsked()).toBeGreaterThan(0);
     },
   );
 
@@ -297,7 +304,7 @@ describe('a kept sign-in', () => {
 test("the form's start asks for the app's scripts once the copy's fonts are in", async () => {
   let release: () => void = () => undefined;
   const fontsHeld = new Promise<void>((resolve) => (release = resolve));
-  let scriptsAsked = 0;
+  let scriptsAsked = () => 0;
   const { page } = await browser.open({
     waitUntil: 'commit',
     prepare: async (_, opened) => {
@@ -305,17 +312,15 @@ test("the form's start asks for the app's scripts once the copy's fonts are in",
         await fontsHeld;
         await route.continue();
       });
-      opened.on('request', (request) => {
-        if (request.url().includes('/_expo/static/js/web/')) scriptsAsked += 1;
-      });
+      scriptsAsked = countScripts(opened);
     },
   });
   await page.waitForSelector('#early-paint', { state: 'attached' });
   await page.waitForTimeout(500);
-  expect(scriptsAsked).toBe(0);
+  expect(scriptsAsked()).toBe(0);
   release();
   await visible(page.getByTestId('terms-box')).waitFor();
-  expect(scriptsAsked).toBeGreaterThan(0);
+  expect(scriptsAsked()).toBeGreaterThan(0);
 });
 
 test('the copy takes nothing typed, and the app takes over with a form that works', async () => {

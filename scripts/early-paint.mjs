@@ -275,7 +275,10 @@ async function copyBothThemes(browser, url, screen, key) {
   });
   // The themes share their classes; a rule only one of them has is kept too.
   const all = mergeRules(made.map((copy) => copy.rules));
-  const families = made.flatMap((copy) => copy.families);
+  // Each family once, as its font face names it.
+  const families = [
+    ...new Set(made.flatMap((copy) => copy.families).map((family) => family.replace(/^"|"$/g, ''))),
+  ];
   refuseAccountTraces(
     [copies.light, copies.dark, ...all].join('\n'),
     Object.values(CAPTURE_ACCOUNT),
@@ -328,7 +331,7 @@ export async function addEarlyPaint(dir) {
               firstFonts: firstFonts[screen],
               picture: firstPicture(light),
               appWaitsFor: SCREENS[screen].appWaitsFor,
-              families: screens[screen].families.map((family) => family.replace(/^"|"$/g, '')),
+              families: screens[screen].families,
             },
           ];
         }),

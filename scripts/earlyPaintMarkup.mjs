@@ -228,7 +228,7 @@ export function earlyPaintHtml({ screens, laterFonts, appScripts }) {
   );
   // The font families each copy draws, as its styles name them.
   const families = Object.fromEntries(
-    names.map((screen) => [screen, [...new Set(screens[screen].families ?? [])]]),
+    names.map((screen) => [screen, screens[screen].families ?? []]),
   );
   // In the head, so that what the copy needs is asked for first, before the
   // body and its copies are even parsed.
